@@ -1,0 +1,2 @@
+export { translate, getLocale, type TxKey } from './translator';
+export { detectLanguage, readEffectiveLanguage } from './language';

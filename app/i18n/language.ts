@@ -1,0 +1,40 @@
+// Which language the app speaks: the visitor's stored choice, else the device's language.
+import { deviceLocale } from '../platform/device';
+import { keyValueStore, StoreKey } from '../platform/keyValueStore';
+import { registerTables, setLocale } from './translator';
+
+/** The first two characters of a locale identifier: fr_FR → fr, ar-DZ → ar. */
+export function languageOf(localeIdentifier: string): string {
+  return localeIdentifier.slice(0, 2);
+}
+
+/**
+ * Sets the current locale from the stored `language`, or from the device language (which is
+ * then remembered under `systemlanguage`). Starts the read and returns at once; the returned
+ * promise settles when the detection is over and never rejects.
+ */
+export function detectLanguage(): Promise<void> {
+  registerTables();
+  const deviceLanguage = languageOf(deviceLocale());
+  return keyValueStore.getItem(StoreKey.language).then(
+    (stored) => {
+      if (stored !== null) {
+        setLocale(stored);
+        return;
+      }
+      setLocale(deviceLanguage);
+      keyValueStore.setItem(StoreKey.systemLanguage, deviceLanguage).catch(() => {});
+    },
+    () => {},
+  );
+}
+
+/**
+ * The stored `language` (the empty text included), else the stored `systemlanguage`, else
+ * nothing. Rejects when a read fails, so the caller keeps its own initial value.
+ */
+export async function readEffectiveLanguage(): Promise<string | undefined> {
+  const stored = await keyValueStore.getItem(StoreKey.language);
+  if (stored !== null) return stored;
+  return (await keyValueStore.getItem(StoreKey.systemLanguage)) ?? undefined;
+}

@@ -1,0 +1,27 @@
+// Facts about the device, read once when the app starts.
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+import { getLocales } from 'expo-localization';
+import { Dimensions } from 'react-native';
+
+/** The device locale identifier, such as "fr-FR" (language, separator, region). */
+export function deviceLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The installed app's version, as the platform reports it. */
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+const windowAtStart = Dimensions.get('window');
+
+/** The window size as it was when the app started; later changes are not followed. */
+export const startWindow: { readonly width: number; readonly height: number } = {
+  width: windowAtStart.width,
+  height: windowAtStart.height,
+};

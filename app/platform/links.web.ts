@@ -1,0 +1,7 @@
+// On the web, content: addresses (Android's calendar view) have nothing to open.
+import { Linking } from 'react-native';
+
+export async function openLink(url: string): Promise<void> {
+  if (url.startsWith('content:')) return;
+  await Linking.openURL(url);
+}

@@ -1,0 +1,13 @@
+// Short and long transient notices.
+import { ToastAndroid } from 'react-native';
+
+export type ToastDuration = 'short' | 'long';
+
+export function showToast(message: string, duration: ToastDuration = 'short'): void {
+  ToastAndroid.show(message, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+}
+
+/** Android draws its toasts itself; nothing to mount. */
+export function ToastHost(): null {
+  return null;
+}

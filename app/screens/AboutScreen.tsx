@@ -1,0 +1,86 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { appVersion } from '../platform/device';
+import { openLink } from '../platform/links';
+import { Text } from '../shell/Text';
+import { Theme } from '../shell/theme';
+import { mailtoLink, makerContact, telLink } from './makerContact';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+function open(url: string) {
+  // No app to open it, or a refusal: the page just stays as it is.
+  openLink(url).catch(() => {});
+}
+
+function ContactRow({ glyph, size, text, url }: { glyph: Glyph; size: number; text: string; url?: string }) {
+  const content = (
+    <>
+      <MaterialIcons name={glyph} size={size} color={Theme.primaryColor} style={styles.rowIcon} />
+      <Text directed style={styles.grey}>
+        {text}
+      </Text>
+    </>
+  );
+  if (!url) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable style={styles.row} onPress={() => open(url)} accessibilityRole="link" accessibilityLabel={text}>
+      {content}
+    </Pressable>
+  );
+}
+
+export function AboutScreen() {
+  return (
+    <View style={styles.page} testID="about-screen">
+      <Image
+        source={require('../assets/maker-logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={makerContact.shortName}
+      />
+      <View style={styles.makerRow}>
+        <FontAwesome name="magic" size={22} color={Theme.primaryColor} style={styles.makerIcon} />
+        <Text directed style={styles.grey}>
+          {`${translate('text.proposed')} : ${makerContact.shortName}`}
+        </Text>
+      </View>
+      <View style={styles.thinSeparator} />
+      <ContactRow glyph="web" size={22} text={makerContact.webAddress} url={makerContact.webAddress} />
+      <View style={styles.separator} />
+      <ContactRow glyph="email" size={20} text={makerContact.email} url={mailtoLink(makerContact.email)} />
+      <ContactRow glyph="phone" size={20} text={makerContact.phone} url={telLink(makerContact.phone)} />
+      <View style={styles.separator} />
+      <ContactRow glyph="system-update" size={22} text={appVersion()} />
+      <View style={styles.footer}>
+        <MaterialIcons name="copyright" size={14} color="gray" />
+        <Text directed style={[styles.grey, styles.footerText]}>
+          {translate('text.copyright')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { width: '50%', height: 150, alignSelf: 'center' },
+  makerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  makerIcon: { marginRight: 10 },
+  grey: { color: 'gray' },
+  thinSeparator: { height: 0.3, backgroundColor: '#C8C8C8' },
+  separator: { height: 0.5, backgroundColor: '#C8C8C8' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  rowIcon: { marginLeft: 15, marginRight: 10 },
+  footer: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  footerText: { marginLeft: 4, fontSize: 12 },
+});

@@ -1,0 +1,48 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { Text } from '../shell/Text';
+
+export function InfoScreen() {
+  return (
+    <ScrollView style={styles.page} testID="info-screen">
+      <View style={styles.block}>
+        <Text directed style={styles.title}>
+          {translate('info.dates_title')}
+        </Text>
+        <Text directed style={styles.body}>
+          {translate('info.dates_description')}
+        </Text>
+      </View>
+      <View style={styles.shortSeparator} />
+      <View style={styles.logoBlock}>
+        <Image
+          source={require('../assets/event-logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zemora"
+        />
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.block}>
+        <Text directed style={styles.title}>
+          {translate('info.location_title')}
+        </Text>
+        <Text directed style={styles.body}>
+          {translate('info.location_description')}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  block: { padding: 20 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  body: { fontSize: 13, marginBottom: 15 },
+  shortSeparator: { height: 0.5, width: '90%', backgroundColor: '#C8C8C8' },
+  separator: { height: 0.5, backgroundColor: '#C8C8C8' },
+  logoBlock: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 250, height: 300 },
+});

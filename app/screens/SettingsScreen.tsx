@@ -1,0 +1,45 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { Text } from '../shell/Text';
+import { Theme } from '../shell/theme';
+import { languageChoices, shownChoice } from './settings/languageChoices';
+import { useLanguageSettings } from './settings/useLanguageSettings';
+
+export function SettingsScreen() {
+  const { selection, pick } = useLanguageSettings();
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <View style={styles.label}>
+          <MaterialCommunityIcons name="translate" size={20} color={Theme.primaryColor} style={styles.icon} />
+          <Text directed style={styles.labelText}>
+            {translate('drawer.language')}
+          </Text>
+        </View>
+        <Picker
+          selectedValue={shownChoice(selection)}
+          onValueChange={(value) => pick(String(value))}
+          style={styles.picker}
+          accessibilityLabel={translate('drawer.language')}
+          testID="language-picker"
+        >
+          {languageChoices.map((choice) => (
+            <Picker.Item key={choice.value} label={translate(choice.label)} value={choice.value} color={choice.color} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  icon: { marginRight: 10 },
+  labelText: { fontSize: 18 },
+  picker: { width: '40%', alignSelf: 'center' },
+});

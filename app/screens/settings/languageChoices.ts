@@ -1,0 +1,19 @@
+import type { TxKey } from '../../i18n';
+
+export type LanguageChoice = { label: TxKey; value: string; rightToLeft: boolean; color?: string };
+
+/** The picker's choices, in order. The default choice is stored as the empty text. */
+export const languageChoices: readonly LanguageChoice[] = [
+  { label: 'drawer.default', value: '', rightToLeft: false, color: 'gray' },
+  { label: 'drawer.french', value: 'fr', rightToLeft: false },
+  { label: 'drawer.arabic', value: 'ar', rightToLeft: true },
+];
+
+/** A selection that matches no choice (nothing stored, an odd value) shows as the first one. */
+export function shownChoice(selection: string | undefined): string {
+  return languageChoices.some((c) => c.value === selection) ? (selection as string) : languageChoices[0].value;
+}
+
+export function isRightToLeft(value: string): boolean {
+  return languageChoices.find((c) => c.value === value)?.rightToLeft ?? false;
+}

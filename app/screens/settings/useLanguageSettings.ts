@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
+import { restartApp, setRightToLeft } from '../../platform/layoutDirection';
+import { isRightToLeft } from './languageChoices';
+
+/** The stored `language`, or nothing; a failed read keeps the previous selection. */
+function readStoredLanguage(apply: (value: string | undefined) => void): void {
+  keyValueStore.getItem(StoreKey.language).then(
+    (stored) => apply(stored ?? undefined),
+    () => {},
+  );
+}
+
+export function useLanguageSettings() {
+  const [selection, setSelection] = useState<string | undefined>('');
+
+  useEffect(() => readStoredLanguage(setSelection), []);
+
+  const apply = useCallback(async (value: string) => {
+    setSelection(value);
+    // The restart waits for the write so that the next start finds the new value; a failed
+    // write still restarts, with the previous value.
+    await keyValueStore.setItem(StoreKey.language, value).catch(() => {});
+    setRightToLeft(isRightToLeft(value));
+    await restartApp();
+  }, []);
+
+  const pick = useCallback(
+    (value: string) => {
+      setSelection(value);
+      showAlert(translate('drawer.restart_title'), translate('drawer.restart_message'), [
+        { text: translate('drawer.restart_cancel'), cancel: true, onPress: () => readStoredLanguage(setSelection) },
+        { text: translate('drawer.restart_ok'), onPress: () => void apply(value) },
+      ]);
+    },
+    [apply],
+  );
+
+  return { selection, pick };
+}

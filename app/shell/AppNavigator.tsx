@@ -1,0 +1,163 @@
+// The navigation tree: a drawer whose first entry holds a stack whose first route is the tab pager.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { translate, type TxKey } from '../i18n';
+import { DrawerPanel } from './DrawerPanel';
+import { linking } from './linking';
+import { MenuButton } from './MenuButton';
+import { screens } from './screenMap';
+import type { DrawerParams, MainStackParams, TabParams } from './routes';
+import { Theme } from './theme';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+const Stack = createStackNavigator<MainStackParams>();
+const Tab = createMaterialTopTabNavigator<TabParams>();
+
+function tabIcon(name: string) {
+  function TabIcon({ color }: { color: string }) {
+    return <FontAwesome5 name={name} size={18} color={color} />;
+  }
+  return TabIcon;
+}
+
+function drawerIcon(name: string) {
+  // Drawn in the font's own colour, not the list's tints.
+  function DrawerIcon() {
+    return <FontAwesome5 name={name} size={22} />;
+  }
+  return DrawerIcon;
+}
+
+function TabPager() {
+  // Fixed when the navigator first shows; the other labels are not translated.
+  const [homeLabel] = useState(() => translate('tab.home'));
+  return (
+    <Tab.Navigator
+      tabBarPosition="bottom"
+      screenOptions={{
+        swipeEnabled: true,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: Theme.primaryColor,
+        tabBarInactiveTintColor: 'gray',
+        tabBarLabelStyle: { fontSize: 5.5 },
+        tabBarStyle: { backgroundColor: '#fff' },
+        tabBarIndicatorStyle: { backgroundColor: 'white' },
+        tabBarIconStyle: { alignItems: 'center', justifyContent: 'center' },
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={screens.Home}
+        options={{ tabBarLabel: homeLabel, tabBarIcon: tabIcon('home') }}
+      />
+      <Tab.Screen
+        name="Books"
+        component={screens.Speakers}
+        options={{ tabBarLabel: 'Speakers', tabBarIcon: tabIcon('users') }}
+      />
+      <Tab.Screen
+        name="Exhibitors"
+        component={screens.Exhibitors}
+        options={{ tabBarLabel: 'Exhibitors', tabBarIcon: tabIcon('users') }}
+      />
+      <Tab.Screen
+        name="Maps"
+        component={screens.Programme}
+        options={{ tabBarLabel: 'PROGRAMME', tabBarIcon: tabIcon('calendar-alt') }}
+      />
+      <Tab.Screen
+        name="plan"
+        component={screens.FloorPlan}
+        options={{ tabBarLabel: 'Map', tabBarIcon: tabIcon('map-marked-alt') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const stackHeader: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  headerTintColor: '#767676',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+// Titles are looked up each time the header is built, so they follow the locale then in force.
+const titled = (key: TxKey, suffix = '') => ({ title: translate(key) + suffix });
+
+function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader}>
+      <Stack.Screen
+        name="Tabs"
+        component={TabPager}
+        options={() => ({
+          ...titled('header.appname'),
+          headerTintColor: Theme.primaryColor,
+          headerLeft: () => <MenuButton />,
+        })}
+      />
+      <Stack.Screen name="RapidSearch" component={screens.QuickSearch} options={() => titled('header.result')} />
+      <Stack.Screen name="ExhibitorBooks" component={screens.ExhibitorBooks} options={() => titled('header.result')} />
+      <Stack.Screen name="BookSearch" component={screens.BookSearch} options={() => titled('header.advanced')} />
+      <Stack.Screen name="ExhibitorSearch" component={screens.ExhibitorSearch} options={() => titled('header.advanced')} />
+      <Stack.Screen name="BookSearchResult" component={screens.BookSearchResult} options={() => titled('header.result')} />
+      <Stack.Screen
+        name="ExhibitorSearchResult"
+        component={screens.ExhibitorSearchResult}
+        options={() => titled('header.result')}
+      />
+      <Stack.Screen name="Mapper" component={screens.Mapper} options={{ title: '' }} />
+      <Stack.Screen name="Position" component={screens.Position} options={() => titled('header.localize')} />
+      <Stack.Screen name="Authentification" component={screens.SignUp} options={{ title: 'Sign-Up' }} />
+      <Stack.Screen name="ConcordeMap" component={screens.ConcordeMap} options={() => titled('header.pavilion_name', ' Concorde')} />
+      <Stack.Screen name="MezzanineMap" component={screens.MezzanineMap} options={() => titled('header.pavilion_name', ' Mezzanine')} />
+      <Stack.Screen name="CasbahMap" component={screens.CasbahMap} options={() => titled('header.pavilion_name', ' Casbah')} />
+      <Stack.Screen name="AhaggarMap" component={screens.AhaggarMap} options={() => titled('header.pavilion_name', ' Ahaggar')} />
+      <Stack.Screen name="Info" component={screens.Info} options={() => titled('drawer.info')} />
+      <Stack.Screen name="Settings" component={screens.Settings} options={() => titled('drawer.settings')} />
+      <Stack.Screen name="Agenda" component={screens.Programme} options={() => titled('drawer.events')} />
+      <Stack.Screen name="Feed" component={screens.Question} options={() => titled('drawer.news')} />
+      <Stack.Screen name="About" component={screens.About} options={() => titled('drawer.about')} />
+    </Stack.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZEM' }}>
+      <Drawer.Navigator
+        initialRouteName="Main"
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen
+          name="Main"
+          component={MainStack}
+          options={() => ({ drawerLabel: translate('drawer.home'), drawerIcon: drawerIcon('home') })}
+        />
+        <Drawer.Screen
+          name="Info"
+          component={screens.Info}
+          options={() => ({ drawerLabel: translate('drawer.info'), drawerIcon: drawerIcon('readme') })}
+        />
+        <Drawer.Screen
+          name="Agenda"
+          component={screens.Programme}
+          options={() => ({ drawerLabel: translate('drawer.events'), drawerIcon: drawerIcon('calendar-alt') })}
+        />
+        <Drawer.Screen
+          name="About"
+          component={screens.About}
+          options={() => ({ drawerLabel: translate('drawer.about'), drawerIcon: drawerIcon('info-circle') })}
+        />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

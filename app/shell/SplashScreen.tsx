@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { Theme } from './theme';
+
+export const SPLASH_MS = 1000;
+
+/** Shows the logos for one second, then the navigator, for good. Waits for nothing else. */
+export function SplashScreen() {
+  const [done, setDone] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (done) return <AppNavigator />;
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.column}>
+        <Image
+          source={require('../assets/event-logo.png')}
+          style={styles.eventLogo}
+          resizeMode="contain"
+          accessibilityLabel="Zemora"
+        />
+        <Image
+          source={require('../assets/official-sponsor.png')}
+          style={styles.sponsorLogo}
+          resizeMode="contain"
+          accessibilityLabel="Sponsor officiel"
+        />
+      </View>
+      <ActivityIndicator size="large" color={Theme.primaryColor} style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  eventLogo: { width: 300, height: 150 },
+  sponsorLogo: { width: 300, height: 300 },
+  spinner: { position: 'absolute', bottom: 40, left: 0, right: 0, alignSelf: 'center' },
+});

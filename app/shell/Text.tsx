@@ -1,0 +1,13 @@
+// The one text primitive. `directed` texts follow the platform's right-to-left flag, read when
+// the text is laid out; the language in use plays no part.
+import { Text as RNText, type TextProps } from 'react-native';
+
+import { isRightToLeft } from '../platform/layoutDirection';
+
+export type Props = TextProps & { directed?: boolean };
+
+export function Text({ directed = false, style, ...rest }: Props) {
+  if (!directed) return <RNText style={style} {...rest} />;
+  const writingDirection = isRightToLeft() ? 'rtl' : 'ltr';
+  return <RNText style={[{ writingDirection }, style]} {...rest} />;
+}

@@ -1,0 +1,30 @@
+// CatalogueDb: the one handle on the offline catalogue. Opened once at start-up, never closed.
+// Statements run one at a time, in the order they are issued.
+import { openPackagedDatabase, type SqlConnection, type SqlRow, type SqlValue } from '../platform/sqlite';
+
+export type { SqlRow, SqlValue } from '../platform/sqlite';
+
+export const CATALOGUE_FILE = 'tessera.sqlite';
+
+let connection: Promise<SqlConnection> | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Starts opening the catalogue (copying it from the package the first time); does not wait. */
+export function openCatalogueDb(): Promise<SqlConnection> {
+  connection = openPackagedDatabase(CATALOGUE_FILE, require('../../www/tessera.sqlite'));
+  // Start-up goes on regardless; the queries then fail as their screens expect.
+  connection.catch((error: unknown) => console.warn('catalogue could not be opened', error));
+  return connection;
+}
+
+export const CatalogueDb = {
+  select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const opened = connection;
+    const run = queue.then(async () => {
+      if (!opened) throw new Error('the catalogue is not open');
+      return (await opened).select(sql, params);
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  },
+};

@@ -1,0 +1,30 @@
+// The screen behind each route. Screens still being built show their route's title.
+import { AboutScreen } from '../screens/AboutScreen';
+import { InfoScreen } from '../screens/InfoScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { pendingScreen } from './PendingScreen';
+
+export const screens = {
+  Home: pendingScreen('Accueil'),
+  Speakers: pendingScreen('Speakers'),
+  Exhibitors: pendingScreen('Exhibitors'),
+  Programme: pendingScreen('Programme '),
+  FloorPlan: pendingScreen('Map'),
+  QuickSearch: pendingScreen('Résultat de la recherche'),
+  ExhibitorBooks: pendingScreen('Résultat de la recherche'),
+  BookSearch: pendingScreen('Recherche avancée'),
+  ExhibitorSearch: pendingScreen('Recherche avancée'),
+  BookSearchResult: pendingScreen('Résultat de la recherche'),
+  ExhibitorSearchResult: pendingScreen('Résultat de la recherche'),
+  Mapper: pendingScreen(''),
+  Position: pendingScreen('Où vous trouvez-vous ?'),
+  SignUp: pendingScreen('Sign-Up'),
+  ConcordeMap: pendingScreen('Pavillon Concorde'),
+  MezzanineMap: pendingScreen('Pavillon Mezzanine'),
+  CasbahMap: pendingScreen('Pavillon Casbah'),
+  AhaggarMap: pendingScreen('Pavillon Ahaggar'),
+  Info: InfoScreen,
+  Settings: SettingsScreen,
+  Question: pendingScreen('Questions'),
+  About: AboutScreen,
+};
