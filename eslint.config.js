@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,5 +11,16 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Node programs: the dev tools, the sample services, the end-to-end tests and benches.
+    files: ['tools/**', 'sample-services/**', 'e2e/**', 'bench/**', '*.config.*'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Jest's module factories must require lazily.
+    // Packaged pictures and files are required, as React Native resolves assets.
+    files: ['app/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

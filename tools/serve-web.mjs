@@ -42,7 +42,8 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
       return;
     }
     const file = path ?? join(dir, 'index.html');
-    const hashed = Boolean(path) && (pathname.startsWith('/_expo/') || pathname.startsWith('/assets/'));
+    const hashed =
+      Boolean(path) && (pathname.startsWith('/_expo/') || pathname.startsWith('/assets/'));
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -26,7 +26,9 @@ try {
   process.exit(1);
 }
 
-console.log(`Sample services: event ${services.urls.event}, questions ${services.urls.question}, accounts ${services.urls.account}`);
+console.log(
+  `Sample services: event ${services.urls.event}, questions ${services.urls.question}, accounts ${services.urls.account}`,
+);
 console.log(`Open the ZEM app at http://127.0.0.1:${port}/ (a phone-sized window suits it best)`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -12,7 +12,11 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   Alert.alert(
     title,
     message,
-    buttons.map((b) => ({ text: b.text, style: b.cancel ? 'cancel' : 'default', onPress: b.onPress })),
+    buttons.map((b) => ({
+      text: b.text,
+      style: b.cancel ? 'cancel' : 'default',
+      onPress: b.onPress,
+    })),
     { cancelable: false },
   );
 }

@@ -17,7 +17,10 @@ function icsTime(iso: string): string {
 }
 
 function icsText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/([,;])/g, '\\$1');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/\n/g, '\\n')
+    .replace(/([,;])/g, '\\$1');
 }
 
 export function toIcs(entry: CalendarEntry, now: Date = new Date()): string {

@@ -6,7 +6,11 @@ export type PostOptions = {
   withCookies?: boolean;
 };
 
-export async function postJson(url: string, body: unknown, options: PostOptions = {}): Promise<unknown> {
+export async function postJson(
+  url: string,
+  body: unknown,
+  options: PostOptions = {},
+): Promise<unknown> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

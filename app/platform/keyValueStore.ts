@@ -13,9 +13,9 @@ export const StoreKey = {
   token: 'token',
 } as const;
 
-export type StoreKey = (typeof StoreKey)[keyof typeof StoreKey];
+export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
 export const keyValueStore = {
-  getItem: (key: StoreKey): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: StoreKey, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  getItem: (key: StoreKeyName): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: StoreKeyName, value: string): Promise<void> => AsyncStorage.setItem(key, value),
 };

@@ -10,7 +10,10 @@ export interface SqlConnection {
   select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
-export async function openPackagedDatabase(name: string, assetModule: number): Promise<SqlConnection> {
+export async function openPackagedDatabase(
+  name: string,
+  assetModule: number,
+): Promise<SqlConnection> {
   await importDatabaseFromAssetAsync(name, { assetId: assetModule, forceOverwrite: false });
   const db = await openDatabaseAsync(name);
   return {

@@ -17,6 +17,12 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function asBytes(value: unknown): Uint8Array | undefined {
+  return ArrayBuffer.isView(value)
+    ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+    : undefined;
+}
+
 async function openStore(): Promise<IDBDatabase> {
   const open = indexedDB.open(IDB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
@@ -26,8 +32,10 @@ async function openStore(): Promise<IDBDatabase> {
 async function readFile(name: string): Promise<Uint8Array | undefined> {
   const idb = await openStore();
   try {
-    const value = await request(idb.transaction(IDB_STORE).objectStore(IDB_STORE).get(name));
-    return value instanceof Uint8Array ? value : undefined;
+    const value: unknown = await request(
+      idb.transaction(IDB_STORE).objectStore(IDB_STORE).get(name),
+    );
+    return asBytes(value);
   } finally {
     idb.close();
   }
@@ -38,8 +46,8 @@ async function createFile(name: string, bytes: Uint8Array): Promise<Uint8Array> 
   const idb = await openStore();
   try {
     const store = idb.transaction(IDB_STORE, 'readwrite').objectStore(IDB_STORE);
-    const existing = await request(store.get(name));
-    if (existing instanceof Uint8Array) return existing;
+    const existing = asBytes(await request(store.get(name)));
+    if (existing) return existing;
     await request(store.add(bytes, name));
     return bytes;
   } finally {
@@ -47,7 +55,10 @@ async function createFile(name: string, bytes: Uint8Array): Promise<Uint8Array> 
   }
 }
 
-export async function openPackagedDatabase(name: string, assetModule: number): Promise<SqlConnection> {
+export async function openPackagedDatabase(
+  name: string,
+  assetModule: number,
+): Promise<SqlConnection> {
   const SQL = await initSqlJs({
     locateFile: () => Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri,
   });

@@ -8,7 +8,12 @@ export type { ToastDuration } from './toast';
 const DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
 export function showToast(message: string, duration: ToastDuration = 'short'): void {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: DURATION_MS[duration] });
+  Toast.show({
+    type: 'info',
+    text1: message,
+    position: 'bottom',
+    visibilityTime: DURATION_MS[duration],
+  });
 }
 
 export function ToastHost() {

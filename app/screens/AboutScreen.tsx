@@ -16,7 +16,17 @@ function open(url: string) {
   openLink(url).catch(() => {});
 }
 
-function ContactRow({ glyph, size, text, url }: { glyph: Glyph; size: number; text: string; url?: string }) {
+function ContactRow({
+  glyph,
+  size,
+  text,
+  url,
+}: {
+  glyph: Glyph;
+  size: number;
+  text: string;
+  url?: string;
+}) {
   const content = (
     <>
       <MaterialIcons name={glyph} size={size} color={Theme.primaryColor} style={styles.rowIcon} />
@@ -27,7 +37,12 @@ function ContactRow({ glyph, size, text, url }: { glyph: Glyph; size: number; te
   );
   if (!url) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={() => open(url)} accessibilityRole="link" accessibilityLabel={text}>
+    <Pressable
+      style={styles.row}
+      onPress={() => open(url)}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
       {content}
     </Pressable>
   );
@@ -49,10 +64,25 @@ export function AboutScreen() {
         </Text>
       </View>
       <View style={styles.thinSeparator} />
-      <ContactRow glyph="web" size={22} text={makerContact.webAddress} url={makerContact.webAddress} />
+      <ContactRow
+        glyph="web"
+        size={22}
+        text={makerContact.webAddress}
+        url={makerContact.webAddress}
+      />
       <View style={styles.separator} />
-      <ContactRow glyph="email" size={20} text={makerContact.email} url={mailtoLink(makerContact.email)} />
-      <ContactRow glyph="phone" size={20} text={makerContact.phone} url={telLink(makerContact.phone)} />
+      <ContactRow
+        glyph="email"
+        size={20}
+        text={makerContact.email}
+        url={mailtoLink(makerContact.email)}
+      />
+      <ContactRow
+        glyph="phone"
+        size={20}
+        text={makerContact.phone}
+        url={telLink(makerContact.phone)}
+      />
       <View style={styles.separator} />
       <ContactRow glyph="system-update" size={22} text={appVersion()} />
       <View style={styles.footer}>

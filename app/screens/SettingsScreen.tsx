@@ -14,7 +14,12 @@ export function SettingsScreen() {
     <View style={styles.page}>
       <View style={styles.row}>
         <View style={styles.label}>
-          <MaterialCommunityIcons name="translate" size={20} color={Theme.primaryColor} style={styles.icon} />
+          <MaterialCommunityIcons
+            name="translate"
+            size={20}
+            color={Theme.primaryColor}
+            style={styles.icon}
+          />
           <Text directed style={styles.labelText}>
             {translate('drawer.language')}
           </Text>
@@ -27,7 +32,12 @@ export function SettingsScreen() {
           testID="language-picker"
         >
           {languageChoices.map((choice) => (
-            <Picker.Item key={choice.value} label={translate(choice.label)} value={choice.value} color={choice.color} />
+            <Picker.Item
+              key={choice.value}
+              label={translate(choice.label)}
+              value={choice.value}
+              color={choice.color}
+            />
           ))}
         </Picker>
       </View>

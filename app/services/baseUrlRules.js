@@ -44,7 +44,8 @@ function checkBaseUrl(setting, value) {
  */
 function resolveBaseUrls(env) {
   /** @param {'event' | 'question' | 'account'} key */
-  const pick = (key) => checkBaseUrl(baseUrlSettings[key], env[baseUrlSettings[key]] || defaultBaseUrls[key]);
+  const pick = (key) =>
+    checkBaseUrl(baseUrlSettings[key], env[baseUrlSettings[key]] || defaultBaseUrls[key]);
   return { event: pick('event'), question: pick('question'), account: pick('account') };
 }
 

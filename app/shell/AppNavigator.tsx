@@ -47,7 +47,6 @@ function TabPager() {
         tabBarLabelStyle: { fontSize: 5.5 },
         tabBarStyle: { backgroundColor: '#fff' },
         tabBarIndicatorStyle: { backgroundColor: 'white' },
-        tabBarIconStyle: { alignItems: 'center', justifyContent: 'center' },
       }}
     >
       <Tab.Screen
@@ -103,27 +102,83 @@ function MainStack() {
           headerLeft: () => <MenuButton />,
         })}
       />
-      <Stack.Screen name="RapidSearch" component={screens.QuickSearch} options={() => titled('header.result')} />
-      <Stack.Screen name="ExhibitorBooks" component={screens.ExhibitorBooks} options={() => titled('header.result')} />
-      <Stack.Screen name="BookSearch" component={screens.BookSearch} options={() => titled('header.advanced')} />
-      <Stack.Screen name="ExhibitorSearch" component={screens.ExhibitorSearch} options={() => titled('header.advanced')} />
-      <Stack.Screen name="BookSearchResult" component={screens.BookSearchResult} options={() => titled('header.result')} />
+      <Stack.Screen
+        name="RapidSearch"
+        component={screens.QuickSearch}
+        options={() => titled('header.result')}
+      />
+      <Stack.Screen
+        name="ExhibitorBooks"
+        component={screens.ExhibitorBooks}
+        options={() => titled('header.result')}
+      />
+      <Stack.Screen
+        name="BookSearch"
+        component={screens.BookSearch}
+        options={() => titled('header.advanced')}
+      />
+      <Stack.Screen
+        name="ExhibitorSearch"
+        component={screens.ExhibitorSearch}
+        options={() => titled('header.advanced')}
+      />
+      <Stack.Screen
+        name="BookSearchResult"
+        component={screens.BookSearchResult}
+        options={() => titled('header.result')}
+      />
       <Stack.Screen
         name="ExhibitorSearchResult"
         component={screens.ExhibitorSearchResult}
         options={() => titled('header.result')}
       />
       <Stack.Screen name="Mapper" component={screens.Mapper} options={{ title: '' }} />
-      <Stack.Screen name="Position" component={screens.Position} options={() => titled('header.localize')} />
-      <Stack.Screen name="Authentification" component={screens.SignUp} options={{ title: 'Sign-Up' }} />
-      <Stack.Screen name="ConcordeMap" component={screens.ConcordeMap} options={() => titled('header.pavilion_name', ' Concorde')} />
-      <Stack.Screen name="MezzanineMap" component={screens.MezzanineMap} options={() => titled('header.pavilion_name', ' Mezzanine')} />
-      <Stack.Screen name="CasbahMap" component={screens.CasbahMap} options={() => titled('header.pavilion_name', ' Casbah')} />
-      <Stack.Screen name="AhaggarMap" component={screens.AhaggarMap} options={() => titled('header.pavilion_name', ' Ahaggar')} />
+      <Stack.Screen
+        name="Position"
+        component={screens.Position}
+        options={() => titled('header.localize')}
+      />
+      <Stack.Screen
+        name="Authentification"
+        component={screens.SignUp}
+        options={{ title: 'Sign-Up' }}
+      />
+      <Stack.Screen
+        name="ConcordeMap"
+        component={screens.ConcordeMap}
+        options={() => titled('header.pavilion_name', ' Concorde')}
+      />
+      <Stack.Screen
+        name="MezzanineMap"
+        component={screens.MezzanineMap}
+        options={() => titled('header.pavilion_name', ' Mezzanine')}
+      />
+      <Stack.Screen
+        name="CasbahMap"
+        component={screens.CasbahMap}
+        options={() => titled('header.pavilion_name', ' Casbah')}
+      />
+      <Stack.Screen
+        name="AhaggarMap"
+        component={screens.AhaggarMap}
+        options={() => titled('header.pavilion_name', ' Ahaggar')}
+      />
       <Stack.Screen name="Info" component={screens.Info} options={() => titled('drawer.info')} />
-      <Stack.Screen name="Settings" component={screens.Settings} options={() => titled('drawer.settings')} />
-      <Stack.Screen name="Agenda" component={screens.Programme} options={() => titled('drawer.events')} />
-      <Stack.Screen name="Feed" component={screens.Question} options={() => titled('drawer.news')} />
+      <Stack.Screen
+        name="Settings"
+        component={screens.Settings}
+        options={() => titled('drawer.settings')}
+      />
+      <Stack.Screen
+        name="Agenda"
+        component={screens.Programme}
+        options={() => titled('drawer.events')}
+      />
+      <Stack.Screen
+        name="Feed"
+        component={screens.Question}
+        options={() => titled('drawer.news')}
+      />
       <Stack.Screen name="About" component={screens.About} options={() => titled('drawer.about')} />
     </Stack.Navigator>
   );
@@ -140,22 +195,34 @@ export function AppNavigator() {
         <Drawer.Screen
           name="Main"
           component={MainStack}
-          options={() => ({ drawerLabel: translate('drawer.home'), drawerIcon: drawerIcon('home') })}
+          options={() => ({
+            drawerLabel: translate('drawer.home'),
+            drawerIcon: drawerIcon('home'),
+          })}
         />
         <Drawer.Screen
           name="Info"
           component={screens.Info}
-          options={() => ({ drawerLabel: translate('drawer.info'), drawerIcon: drawerIcon('readme') })}
+          options={() => ({
+            drawerLabel: translate('drawer.info'),
+            drawerIcon: drawerIcon('readme'),
+          })}
         />
         <Drawer.Screen
           name="Agenda"
           component={screens.Programme}
-          options={() => ({ drawerLabel: translate('drawer.events'), drawerIcon: drawerIcon('calendar-alt') })}
+          options={() => ({
+            drawerLabel: translate('drawer.events'),
+            drawerIcon: drawerIcon('calendar-alt'),
+          })}
         />
         <Drawer.Screen
           name="About"
           component={screens.About}
-          options={() => ({ drawerLabel: translate('drawer.about'), drawerIcon: drawerIcon('info-circle') })}
+          options={() => ({
+            drawerLabel: translate('drawer.about'),
+            drawerIcon: drawerIcon('info-circle'),
+          })}
         />
       </Drawer.Navigator>
     </NavigationContainer>

@@ -1,6 +1,11 @@
 // CatalogueDb: the one handle on the offline catalogue. Opened once at start-up, never closed.
 // Statements run one at a time, in the order they are issued.
-import { openPackagedDatabase, type SqlConnection, type SqlRow, type SqlValue } from '../platform/sqlite';
+import {
+  openPackagedDatabase,
+  type SqlConnection,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/sqlite';
 
 export type { SqlRow, SqlValue } from '../platform/sqlite';
 

@@ -9,7 +9,9 @@ import type { DrawerParams } from './routes';
 function parseEntry(text: string): AgendaEntry | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as AgendaEntry) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as AgendaEntry)
+      : undefined;
   } catch {
     return undefined;
   }

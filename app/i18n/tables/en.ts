@@ -3,7 +3,9 @@ import fr, { type Translations } from './fr';
 
 /** The last two English sentences of the description start on a line of their own. */
 function withLineBreaks(description: string): string {
-  return description.replace(' Meet the builders', '\nMeet the builders').replace(' See you', '\nSee you');
+  return description
+    .replace(' Meet the builders', '\nMeet the builders')
+    .replace(' See you', '\nSee you');
 }
 
 const en: Translations = {

@@ -67,7 +67,8 @@ const fr = {
     dates_title: 'Dates-clés du ZEM',
     dates_description: 'Du 31 Mai 2022 au 02 juin',
     location_title: "C'est quoi le ZEM",
-    location_description: "Le ZEM, Zemora Technology Summit, est le rendez-vous annuel des acteurs du numérique, de l'industrie et de la recherche. Pendant trois jours, au Palais des expositions, startups, grandes entreprises, universités et institutions présentent leurs innovations dans les domaines de l'intelligence artificielle, du cloud, de la cybersécurité, des télécommunications, de l'énergie et de la robotique. Conférences, ateliers, démonstrations et rencontres d'affaires rythment un programme pensé pour les professionnels comme pour le grand public. Le salon est organisé par l'Agence Zemora pour l'innovation, qui réunit depuis quinze ans décideurs, ingénieurs et investisseurs autour d'une même ambition : faire du numérique un moteur de croissance partagée. Welcome to ZEM. Meet the builders of tomorrow. See you in Zemora.",
+    location_description:
+      "Le ZEM, Zemora Technology Summit, est le rendez-vous annuel des acteurs du numérique, de l'industrie et de la recherche. Pendant trois jours, au Palais des expositions, startups, grandes entreprises, universités et institutions présentent leurs innovations dans les domaines de l'intelligence artificielle, du cloud, de la cybersécurité, des télécommunications, de l'énergie et de la robotique. Conférences, ateliers, démonstrations et rencontres d'affaires rythment un programme pensé pour les professionnels comme pour le grand public. Le salon est organisé par l'Agence Zemora pour l'innovation, qui réunit depuis quinze ans décideurs, ingénieurs et investisseurs autour d'une même ambition : faire du numérique un moteur de croissance partagée. Welcome to ZEM. Meet the builders of tomorrow. See you in Zemora.",
   },
 };
 

@@ -11,7 +11,9 @@ export const languageChoices: readonly LanguageChoice[] = [
 
 /** A selection that matches no choice (nothing stored, an odd value) shows as the first one. */
 export function shownChoice(selection: string | undefined): string {
-  return languageChoices.some((c) => c.value === selection) ? (selection as string) : languageChoices[0].value;
+  return languageChoices.some((c) => c.value === selection)
+    ? (selection as string)
+    : languageChoices[0].value;
 }
 
 export function isRightToLeft(value: string): boolean {

@@ -32,7 +32,11 @@ export function useLanguageSettings() {
     (value: string) => {
       setSelection(value);
       showAlert(translate('drawer.restart_title'), translate('drawer.restart_message'), [
-        { text: translate('drawer.restart_cancel'), cancel: true, onPress: () => readStoredLanguage(setSelection) },
+        {
+          text: translate('drawer.restart_cancel'),
+          cancel: true,
+          onPress: () => readStoredLanguage(setSelection),
+        },
         { text: translate('drawer.restart_ok'), onPress: () => void apply(value) },
       ]);
     },

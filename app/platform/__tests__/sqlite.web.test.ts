@@ -1,0 +1,94 @@
+// The web catalogue copy: made once from the packaged file, never written over, and queried
+// with sql.js on the real shipped file.
+import 'fake-indexeddb/auto';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openPackagedDatabase } from '../sqlite.web';
+
+const CATALOGUE_ASSET = 2;
+const catalogueBytes = readFileSync(join(__dirname, '../../../www/tessera.sqlite'));
+
+jest.mock('expo-asset', () => ({
+  Asset: {
+    // The wasm `require` is stubbed to module id 1 in jest; the catalogue is passed as 2.
+    fromModule: (id: number) => ({
+      uri:
+        id === 1
+          ? require('node:path').join(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm')
+          : 'http://app/tessera.sqlite',
+    }),
+  },
+}));
+
+const fetchMock = jest.fn(async () => new Response(new Uint8Array(catalogueBytes)));
+
+beforeEach(() => {
+  indexedDB.deleteDatabase('orvane-databases');
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+async function storedCopy(name: string): Promise<Uint8Array | undefined> {
+  const open = indexedDB.open('orvane-databases', 1);
+  const db = await new Promise<IDBDatabase>(
+    (resolve) => (open.onsuccess = () => resolve(open.result)),
+  );
+  const get = db.transaction('files').objectStore('files').get(name);
+  const value = await new Promise<unknown>(
+    (resolve) => (get.onsuccess = () => resolve(get.result)),
+  );
+  db.close();
+  return value as Uint8Array | undefined;
+}
+
+test('first start copies the packaged file, then opens it with its tables', async () => {
+  const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect((await storedCopy('tessera.sqlite'))?.byteLength).toBe(catalogueBytes.byteLength);
+
+  const tables = await db.select(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    [],
+  );
+  expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining(['books', 'editors']));
+  const rows = await db.select(
+    'SELECT editor_id, pavillon FROM editors WHERE pavillon = ? LIMIT 0,?',
+    ['CASBAH', 3],
+  );
+  expect(rows).toHaveLength(3);
+  expect(rows.every((r) => r.pavillon === 'CASBAH' && typeof r.editor_id === 'number')).toBe(true);
+});
+
+test('a later start opens the existing copy and does not fetch or overwrite it', async () => {
+  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  fetchMock.mockClear();
+  // A copy that differs from the package shows which file was opened.
+  const SQL = await require('sql.js')();
+  const other = new SQL.Database();
+  other.run('CREATE TABLE marker (v TEXT)');
+  const open = indexedDB.open('orvane-databases', 1);
+  const idb = await new Promise<IDBDatabase>(
+    (resolve) => (open.onsuccess = () => resolve(open.result)),
+  );
+  await new Promise((resolve) => {
+    const tx = idb.transaction('files', 'readwrite');
+    tx.objectStore('files').put(other.export(), 'tessera.sqlite');
+    tx.oncomplete = resolve;
+  });
+  idb.close();
+
+  const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  expect(fetchMock).not.toHaveBeenCalled();
+  const tables = await db.select("SELECT name FROM sqlite_master WHERE type = 'table'", []);
+  expect(tables.map((t) => t.name)).toEqual(['marker']);
+});
+
+test('a failed download leaves no copy behind, so the next start tries again', async () => {
+  fetchMock.mockImplementationOnce(async () => new Response('gone', { status: 404 }));
+  await expect(openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET)).rejects.toThrow(/404/);
+  expect(await storedCopy('tessera.sqlite')).toBeUndefined();
+  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  expect(await storedCopy('tessera.sqlite')).toBeDefined();
+});

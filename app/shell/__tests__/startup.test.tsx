@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SplashScreen } from '../SplashScreen';
+import { startApp } from '../startup';
+
+jest.mock('../AppNavigator', () => ({
+  AppNavigator: () =>
+    require('react').createElement(require('react-native').Text, null, 'navigator'),
+}));
+
+test('start-up runs detection, catalogue open and registration in order, waiting for none', () => {
+  const calls: string[] = [];
+  startApp({
+    detectLanguage: () => (calls.push('detectLanguage'), new Promise(() => {})),
+    openCatalogue: () => (calls.push('openCatalogue'), new Promise(() => {})),
+    registerRoot: () => void calls.push('registerRoot'),
+  });
+  expect(calls).toEqual(['detectLanguage', 'openCatalogue', 'registerRoot']);
+});
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the logos for 1000 ms, then the navigator for good', () => {
+    render(<SplashScreen />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByText('navigator')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('torn down within its first second, it leaves no timer behind', () => {
+    const { unmount } = render(<SplashScreen />);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

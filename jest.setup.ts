@@ -1,0 +1,18 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const { expo } = require('./app.json');
+  return { __esModule: true, default: { expoConfig: expo, manifest: expo } };
+});
+jest.mock('./app/platform/keyValueStore', () => ({
+  ...jest.requireActual('./app/platform/keyValueStore'),
+  ...jest.requireActual('./test/memoryKeyValueStore'),
+}));
