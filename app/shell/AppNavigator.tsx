@@ -190,7 +190,12 @@ export function AppNavigator() {
       <Drawer.Navigator
         initialRouteName="Main"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={{
+          headerShown: false,
+          drawerActiveTintColor: Theme.primaryColor,
+          drawerActiveBackgroundColor: '#FDF3E1',
+          drawerInactiveTintColor: '#3E3E3E',
+        }}
       >
         <Drawer.Screen
           name="Main"

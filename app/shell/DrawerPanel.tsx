@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   bannerArea: { flex: 1, alignItems: 'center' },
   banner: { width: 250, height: 250, marginTop: 25, marginBottom: 10, flexShrink: 1 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

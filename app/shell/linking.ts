@@ -23,6 +23,8 @@ export const linking: LinkingOptions<DrawerParams> = {
     screens: {
       Main: {
         path: '',
+        // A stack route opened from a link keeps the tabs under it, for its back arrow.
+        initialRouteName: 'Tabs',
         screens: {
           Tabs: {
             path: '',

@@ -1,0 +1,12 @@
+// Shared steps of the end-to-end tests.
+import { expect, type Page } from '@playwright/test';
+
+export const TAB_LABELS = ['Accueil', 'Speakers', 'Exhibitors', 'PROGRAMME', 'Map'];
+
+/** Opens a path of the app and waits for the navigator to replace the splash. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+}
+
+export const header = (page: Page) => page.getByRole('heading');

@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, TAB_LABELS } from './app';
+
+test('the splash shows the logos, then the navigator with its header and five tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByLabel('Sponsor officiel')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(TAB_LABELS.length);
+  for (const [i, label] of TAB_LABELS.entries()) {
+    await expect(page.getByRole('tab').nth(i)).toHaveAccessibleName(label);
+  }
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the menu button opens and closes the drawer', async ({ page }) => {
+  await openApp(page);
+  const entry = page.getByRole('button', { name: 'Informations générales' });
+  await expect(entry).not.toBeInViewport();
+  await page.getByTestId('menu-button').click();
+  await expect(entry).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Programme' })).toBeInViewport();
+  await page.getByTestId('menu-button').click({ force: true });
+  await expect(entry).not.toBeInViewport();
+});
+
+for (const [entry, shows] of [
+  ['Informations générales', 'Dates-clés du ZEM'],
+  ['Programme', 'Mardi 31 Mai 2022'],
+  ['À propos', 'Proposé par : OSR'],
+] as const) {
+  test(`the drawer entry "${entry}" shows its screen without a header`, async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByText(shows).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zemora' })).not.toBeInViewport();
+    await expect(page.getByTestId('menu-button')).not.toBeInViewport();
+  });
+}
+
+test('a swipe over the content moves to the neighbouring tab', async ({ page }) => {
+  await openApp(page);
+  const { width, height } = page.viewportSize()!;
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
+    await page.mouse.up();
+  };
+  for (const label of ['Speakers', 'Exhibitors', 'PROGRAMME', 'Map']) {
+    await swipe(width * 0.9, width * 0.1);
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  }
+  await swipe(width * 0.9, width * 0.1);
+  await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(width * 0.1, width * 0.9);
+  await expect(page.getByRole('tab', { name: 'PROGRAMME' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+const ROUTES: [path: string, title: string][] = [
+  ['/quick-search?text=cloud&language=fr', 'Résultat de la recherche'],
+  ['/exhibitor-books?editor=1&language=fr', 'Résultat de la recherche'],
+  ['/book-search', 'Recherche avancée'],
+  ['/exhibitor-search', 'Recherche avancée'],
+  ['/book-search/result?title=a', 'Résultat de la recherche'],
+  ['/exhibitor-search/result?hall=CASBAH', 'Résultat de la recherche'],
+  ['/position', 'Où vous trouvez-vous ?'],
+  ['/sign-up', 'Sign-Up'],
+  ['/pavilion/concorde', 'Pavillon Concorde'],
+  ['/pavilion/mezzanine', 'Pavillon Mezzanine'],
+  ['/pavilion/casbah', 'Pavillon Casbah'],
+  ['/pavilion/ahaggar', 'Pavillon Ahaggar'],
+  ['/main/info', 'Informations générales'],
+  ['/settings', 'Paramètres'],
+  ['/main/agenda', 'Programme'],
+  ['/feed', 'Questions'],
+  ['/main/about', 'À propos'],
+];
+
+test('every stack route opens from its address with its header title and a back arrow', async ({
+  page,
+}) => {
+  for (const [path, title] of ROUTES) {
+    await openApp(page, path);
+    await expect(page.getByRole('heading', { name: title, exact: true }), path).toBeVisible();
+    await expect(page.getByRole('button', { name: /back|retour/i }), path).toBeVisible();
+  }
+  await openApp(page, '/route-map');
+  await expect(page.getByRole('button', { name: /back|retour/i })).toBeVisible();
+});
+
+test('the back arrow of a stack route returns to the tabs', async ({ page }) => {
+  await openApp(page, '/main/about');
+  await page.getByRole('button', { name: /back|retour/i }).click();
+  await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
+});
+
+test('the catalogue is copied into the browser once and not written over later', async ({
+  page,
+}) => {
+  await openApp(page);
+  const size = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('orvane-databases', 1);
+          open.onsuccess = () => {
+            const get = open.result.transaction('files').objectStore('files').get('tessera.sqlite');
+            get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? -1);
+          };
+        }),
+    );
+  await expect.poll(size).toBeGreaterThan(100_000);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('orvane-databases', 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Uint8Array(10), 'tessera.sqlite');
+          tx.oncomplete = resolve;
+        };
+      }),
+  );
+  await openApp(page);
+  await page.waitForTimeout(500);
+  expect(await size()).toBe(10);
+});

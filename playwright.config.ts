@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+
+// Ports of their own, so a running `npm start` does not get in the way.
+export const ports = { app: 8181, event: 8190, question: 8191, account: 8192 };
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    baseURL: `http://127.0.0.1:${ports.app}`,
+    locale: 'fr-FR',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
+    { name: 'small-phone', use: { viewport: { width: 320, height: 568 }, hasTouch: true } },
+  ],
+  webServer: {
+    command: 'node tools/start.mjs',
+    url: `http://127.0.0.1:${ports.app}/`,
+    timeout: 240_000,
+    reuseExistingServer: !process.env.CI,
+    env: {
+      PORT: String(ports.app),
+      EVENT_PORT: String(ports.event),
+      QUESTION_PORT: String(ports.question),
+      ACCOUNT_PORT: String(ports.account),
+    },
+    stdout: 'pipe',
+  },
+});

@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { agenda, exhibitors, speakers } from './content/index.mjs';
+import { startSampleServices } from './server.mjs';
+
+let running;
+let urls;
+
+before(async () => {
+  running = await startSampleServices({
+    eventPort: 0,
+    questionPort: 0,
+    accountPort: 0,
+    env: { SAMPLE_ACCOUNT_PASSWORD: 'test-secret' },
+  });
+  urls = running.urls;
+});
+
+after(() => running?.close());
+
+beforeEach(async () => {
+  for (const url of Object.values(urls)) {
+    const res = await fetch(`${url}/__control/reset`, { method: 'POST' });
+    assert.equal(res.status, 200);
+  }
+});
+
+const postRaw = (url, body) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+const post = (url, value) => postRaw(url, JSON.stringify(value));
+const setControl = async (service, patch) => {
+  const res = await post(`${urls[service]}/__control`, patch);
+  assert.equal(res.status, 200, await res.clone().text());
+};
+
+// Raw request so the path reaches the server exactly as written.
+function rawGet(base, path) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, body: Buffer.concat(chunks).toString() }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('event lists', () => {
+  const lists = [
+    { operation: 'getsponsor', keys: ['sponsor_image'], length: 2 },
+    {
+      operation: 'getspeakers',
+      keys: ['id', 'full_name', 'profession', 'image'],
+      length: speakers.length,
+    },
+    {
+      operation: 'getexhibitors',
+      keys: ['id', 'name', 'stand', 'resume', 'image'],
+      length: exhibitors.length,
+    },
+    {
+      operation: 'getagenda',
+      keys: ['date', 'starts_at', 'started_at', 'title', 'color'],
+      length: agenda.length,
+    },
+  ];
+
+  for (const { operation, keys, length } of lists) {
+    test(`${operation} answers the list for event 35 and [] for another event`, async () => {
+      const res = await post(`${urls.event}/api/${operation}`, { event: 35 });
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^application\/json/);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      const list = await res.json();
+      assert.ok(Array.isArray(list));
+      assert.equal(list.length, length);
+      for (const record of list) {
+        for (const key of keys) assert.ok(key in record, `${operation}: ${key} missing`);
+      }
+
+      for (const other of [{ event: 36 }, {}, [35], null]) {
+        const empty = await post(`${urls.event}/api/${operation}`, other);
+        assert.equal(empty.status, 200);
+        assert.deepEqual(await empty.json(), [], `body ${JSON.stringify(other)}`);
+      }
+    });
+  }
+
+  test('sponsor images are absolute URLs to files the service serves', async () => {
+    const [first] = await (await post(`${urls.event}/api/getsponsor`, { event: 35 })).json();
+    assert.ok(first.sponsor_image.startsWith(`${urls.event}/public/exhibitors/`));
+    const image = await fetch(first.sponsor_image);
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+  });
+});
+
+describe('bad requests', () => {
+  const routes = [
+    ['event', '/api/getsponsor'],
+    ['event', '/api/getspeakers'],
+    ['event', '/api/getexhibitors'],
+    ['event', '/api/getagenda'],
+    ['question', '/api/questions'],
+    ['account', '/api/authenticateUserApp'],
+    ['event', '/__control'],
+  ];
+  for (const [service, path] of routes) {
+    for (const body of ['{"event":35', '', 'event=35']) {
+      test(`${service} ${path} answers 400 JSON for body ${JSON.stringify(body)}`, async () => {
+        const res = await postRaw(`${urls[service]}${path}`, body);
+        assert.equal(res.status, 400);
+        assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        const answer = await res.json();
+        assert.equal(typeof answer.error, 'string');
+      });
+    }
+  }
+
+  test('unknown control keys and wrong types are refused', async () => {
+    for (const patch of [{ exhibitorCount: 5 }, { exhibitorsCount: -1 }, { fail: 'getagenda' }]) {
+      const res = await post(`${urls.event}/__control`, patch);
+      assert.equal(res.status, 400, JSON.stringify(patch));
+    }
+  });
+});
+
+test('CORS preflight answers 204 on every service', async () => {
+  for (const [service, path] of [
+    ['event', '/api/getagenda'],
+    ['question', '/api/questions'],
+    ['account', '/api/authenticateUserApp'],
+  ]) {
+    const res = await fetch(`${urls[service]}${path}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(res.status, 204, service);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-methods'), /POST/);
+    assert.match(res.headers.get('access-control-allow-methods'), /OPTIONS/);
+    assert.match(res.headers.get('access-control-allow-headers'), /Content-Type/);
+    assert.match(res.headers.get('access-control-allow-headers'), /Accept/);
+  }
+});
+
+describe('static pictures', () => {
+  test('serves pictures with their content type', async () => {
+    for (const [path, type, magic] of [
+      [`/public/speakers/${speakers[0].image}`, 'image/jpeg', [0xff, 0xd8]],
+      [`/public/exhibitors/${exhibitors[0].image}`, 'image/png', [0x89, 0x50]],
+    ]) {
+      const res = await fetch(`${urls.event}${path}`);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), type);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      assert.deepEqual([...bytes.slice(0, 2)], magic);
+    }
+  });
+
+  test('every speaker and exhibitor record has its picture', async () => {
+    const paths = [
+      ...speakers.map((s) => `/public/speakers/${s.image}`),
+      ...exhibitors.map((e) => `/public/exhibitors/${e.image}`),
+    ];
+    for (const path of paths) {
+      const res = await fetch(`${urls.event}${path}`, { method: 'HEAD' });
+      assert.equal(res.status, 200, path);
+      assert.ok(Number(res.headers.get('content-length')) > 1000, path);
+    }
+  });
+
+  const refused = [
+    '/public/speakers/../../server.mjs',
+    '/public/speakers/..%2F..%2Fserver.mjs',
+    '/public/speakers/%2e%2e%2f%2e%2e%2fserver.mjs',
+    '/public/exhibitors/..%5C..%5Cserver.mjs',
+    '/public/exhibitors/..%2fspeakers%2fs01.jpg',
+    '/public/speakers/%2Fetc%2Fpasswd',
+    '/public/speakers/s01.jpg%00.png',
+    '/public/speakers/',
+    '/public/speakers/%E0%A4%A',
+    '/public/speakers/missing.jpg',
+  ];
+  for (const path of refused) {
+    test(`refuses ${path}`, async () => {
+      const { status, body } = await rawGet(urls.event, path);
+      assert.ok([400, 403, 404].includes(status), `status ${status}`);
+      assert.doesNotMatch(body, /startSampleServices|root:/);
+    });
+  }
+});
+
+describe('question service', () => {
+  test('records every received question in order', async () => {
+    const sent = [
+      {
+        theme: 'Opening keynote: Building technology that lasts',
+        speaker: 'Leonie Brandt',
+        question: 'How?',
+      },
+      { theme: 'Mobile money meets cards', speaker: 'Oluwaseun Adeyemi', question: 'Fees?' },
+    ];
+    for (const body of sent) {
+      const res = await post(`${urls.question}/api/questions`, body);
+      assert.deepEqual(await res.json(), { response: true });
+    }
+    const received = await (await fetch(`${urls.question}/__received`)).json();
+    assert.deepEqual(received, sent);
+  });
+
+  test('questionResponse and fail switches change the answer', async () => {
+    await setControl('question', { questionResponse: false });
+    let res = await post(`${urls.question}/api/questions`, { question: 'a' });
+    assert.deepEqual(await res.json(), { response: false });
+
+    await setControl('question', { fail: true });
+    res = await post(`${urls.question}/api/questions`, { question: 'b' });
+    assert.equal(res.status, 500);
+    await assert.rejects(res.json(), SyntaxError);
+    const received = await (await fetch(`${urls.question}/__received`)).json();
+    assert.deepEqual(received, [{ question: 'a' }]);
+  });
+});
+
+describe('event switches', () => {
+  test('exhibitorsCount serves that many exhibitors with unique ids and names', async () => {
+    await setControl('event', { exhibitorsCount: 2000 });
+    const list = await (await post(`${urls.event}/api/getexhibitors`, { event: 35 })).json();
+    assert.equal(list.length, 2000);
+    assert.equal(new Set(list.map((e) => e.id)).size, 2000);
+    assert.equal(new Set(list.map((e) => e.name)).size, 2000);
+    assert.deepEqual(list.slice(0, exhibitors.length), exhibitors);
+
+    await setControl('event', { exhibitorsCount: null });
+    const restored = await (await post(`${urls.event}/api/getexhibitors`, { event: 35 })).json();
+    assert.equal(restored.length, exhibitors.length);
+  });
+
+  test('exhibitorsVariant "refreshed" serves a visibly different list', async () => {
+    await setControl('event', { exhibitorsVariant: 'refreshed' });
+    const list = await (await post(`${urls.event}/api/getexhibitors`, { event: 35 })).json();
+    assert.equal(list.length, 10);
+    assert.ok(list.every((e) => e.name.endsWith(' (updated)')));
+  });
+
+  test('fail makes only the named operations answer 500 with a non-JSON body', async () => {
+    await setControl('event', { fail: ['getexhibitors'] });
+    const failed = await post(`${urls.event}/api/getexhibitors`, { event: 35 });
+    assert.equal(failed.status, 500);
+    await assert.rejects(failed.json(), SyntaxError);
+    const fine = await post(`${urls.event}/api/getspeakers`, { event: 35 });
+    assert.equal(fine.status, 200);
+  });
+
+  test('delayMs holds list answers back', async () => {
+    await setControl('event', { delayMs: 300 });
+    const started = Date.now();
+    await (await post(`${urls.event}/api/getagenda`, { event: 35 })).json();
+    assert.ok(Date.now() - started >= 280, `answered after ${Date.now() - started} ms`);
+  });
+
+  test('GET /__control shows the merged state and reset clears it', async () => {
+    await setControl('event', { delayMs: 5 });
+    await setControl('event', { fail: ['getagenda'] });
+    let state = await (await fetch(`${urls.event}/__control`)).json();
+    assert.equal(state.delayMs, 5);
+    assert.deepEqual(state.fail, ['getagenda']);
+    await fetch(`${urls.event}/__control/reset`, { method: 'POST' });
+    state = await (await fetch(`${urls.event}/__control`)).json();
+    assert.equal(state.delayMs, 0);
+    assert.deepEqual(state.fail, []);
+  });
+});
+
+describe('account service', () => {
+  const cases = [
+    { email: 'visitor@zemora.example', password: 'test-secret', code: 200 },
+    { email: ' Press@Zemora.example ', password: 'test-secret', code: 200 },
+    { email: 'visitor@zemora.example', password: 'zemora2022', code: 401 },
+    { email: 'visitor@zemora.example', password: 'TEST-SECRET', code: 401 },
+    { email: 'stranger@zemora.example', password: 'test-secret', code: 401 },
+    { email: 42, password: 'test-secret', code: 401 },
+  ];
+  for (const { email, password, code } of cases) {
+    test(`login ${JSON.stringify(email)} / ${password} gives ${code}`, async () => {
+      const res = await post(`${urls.account}/api/authenticateUserApp`, {
+        email,
+        password,
+        fav_id: 'f1',
+      });
+      assert.equal(res.status, 200);
+      assert.deepEqual(await res.json(), {
+        code,
+        status: code === 200 ? 'success' : 'failure',
+      });
+      assert.equal(res.headers.has('set-cookie'), code === 200);
+    });
+  }
+});
+
+test('port 0 picks distinct free ports and close() frees them', async () => {
+  const extra = await startSampleServices({ eventPort: 0, questionPort: 0, accountPort: 0 });
+  const ports = Object.values(extra.urls).map((u) => Number(new URL(u).port));
+  assert.equal(new Set(ports).size, 3);
+  assert.ok(ports.every((p) => p > 0));
+  await extra.close();
+  await assert.rejects(fetch(`${extra.urls.event}/__control`));
+});
