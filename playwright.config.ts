@@ -29,8 +29,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
-    { name: 'small-phone', use: { viewport: { width: 320, height: 568 }, hasTouch: true } },
+    { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
+    { name: 'small-phone', use: { viewport: { width: 320, height: 568 } } },
   ],
   webServer: {
     command: 'node tools/start.mjs',

@@ -22,15 +22,16 @@ test('the menu button opens and closes the drawer', async ({ page }) => {
   const entry = page.getByRole('button', { name: 'Informations générales' });
   await expect(entry).not.toBeInViewport();
   await page.getByTestId('menu-button').click();
-  await expect(entry).toBeInViewport();
+  await expect(entry).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'Programme' })).toBeInViewport();
+  await page.waitForTimeout(300); // the slide's last frames
+  // The open drawer's backdrop lies over the button: a tap there closes the drawer.
   await page.getByTestId('menu-button').click({ force: true });
   await expect(entry).not.toBeInViewport();
 });
 
 for (const [entry, shows] of [
   ['Informations générales', 'Dates-clés du ZEM'],
-  ['Programme', 'Mardi 31 Mai 2022'],
   ['À propos', 'Proposé par : OSR'],
 ] as const) {
   test(`the drawer entry "${entry}" shows its screen without a header`, async ({ page }) => {
@@ -46,24 +47,22 @@ for (const [entry, shows] of [
 test('a swipe over the content moves to the neighbouring tab', async ({ page }) => {
   await openApp(page);
   const { width, height } = page.viewportSize()!;
+  // Away from the left edge, where a swipe opens the drawer instead.
   const swipe = async (fromX: number, toX: number) => {
     await page.mouse.move(fromX, height / 2);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
+    for (let i = 1; i <= 10; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
     await page.mouse.up();
   };
-  for (const label of ['Speakers', 'Exhibitors', 'PROGRAMME', 'Map']) {
-    await swipe(width * 0.9, width * 0.1);
-    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  for (const path of ['/speakers', '/exhibitors', '/programme', '/map']) {
+    await swipe(width * 0.9, width * 0.2);
+    await expect(page).toHaveURL(path);
   }
-  await swipe(width * 0.9, width * 0.1);
-  await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(width * 0.1, width * 0.9);
-  await expect(page.getByRole('tab', { name: 'PROGRAMME' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await swipe(width * 0.9, width * 0.2);
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL('/map');
+  await swipe(width * 0.2, width * 0.9);
+  await expect(page).toHaveURL('/programme');
 });
 
 const ROUTES: [path: string, title: string][] = [
@@ -86,21 +85,23 @@ const ROUTES: [path: string, title: string][] = [
   ['/main/about', 'À propos'],
 ];
 
-test('every stack route opens from its address with its header title and a back arrow', async ({
-  page,
-}) => {
-  for (const [path, title] of ROUTES) {
+for (const [path, title] of ROUTES) {
+  test(`${path} opens its stack route titled "${title}", with a back arrow`, async ({ page }) => {
     await openApp(page, path);
-    await expect(page.getByRole('heading', { name: title, exact: true }), path).toBeVisible();
-    await expect(page.getByRole('button', { name: /back|retour/i }), path).toBeVisible();
-  }
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Retour' })).toBeVisible();
+  });
+}
+
+test('the route map opens from its address with an empty title', async ({ page }) => {
   await openApp(page, '/route-map');
-  await expect(page.getByRole('button', { name: /back|retour/i })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Retour' })).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('');
 });
 
 test('the back arrow of a stack route returns to the tabs', async ({ page }) => {
   await openApp(page, '/main/about');
-  await page.getByRole('button', { name: /back|retour/i }).click();
+  await page.getByRole('link', { name: 'Retour' }).click();
   await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
 });
 

@@ -85,6 +85,7 @@ const stackHeader: StackNavigationOptions = {
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
+  headerBackAccessibilityLabel: 'Retour',
 };
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
@@ -192,6 +193,8 @@ export function AppNavigator() {
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
+          // The screen slides along, so the menu button stays in sight to close the drawer.
+          drawerType: 'slide',
           drawerActiveTintColor: Theme.primaryColor,
           drawerActiveBackgroundColor: '#FDF3E1',
           drawerInactiveTintColor: '#3E3E3E',
