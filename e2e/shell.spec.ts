@@ -51,7 +51,8 @@ test('a swipe over the content moves to the neighbouring tab', async ({ page }) 
   const swipe = async (fromX: number, toX: number) => {
     await page.mouse.move(fromX, height / 2);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
     await page.mouse.up();
   };
   for (const path of ['/speakers', '/exhibitors', '/programme', '/map']) {

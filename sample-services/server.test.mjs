@@ -243,6 +243,21 @@ describe('event switches', () => {
     assert.equal(restored.length, exhibitors.length);
   });
 
+  test('query values override the shared switches for that request only', async () => {
+    const big = await post(`${urls.event}/api/getexhibitors?exhibitorsCount=120`, { event: 35 });
+    assert.equal((await big.json()).length, 120);
+    const failed = await post(`${urls.event}/api/getexhibitors?fail=getexhibitors`, { event: 35 });
+    assert.equal(failed.status, 500);
+    const refused = await post(`${urls.question}/api/questions?questionResponse=0`, {
+      question: 'q',
+    });
+    assert.deepEqual(await refused.json(), { response: 0 });
+    const bad = await post(`${urls.event}/api/getexhibitors?exhibitorsCount=-3`, { event: 35 });
+    assert.equal(bad.status, 400);
+    const plain = await post(`${urls.event}/api/getexhibitors`, { event: 35 });
+    assert.equal((await plain.json()).length, exhibitors.length);
+  });
+
   test('exhibitorsVariant "refreshed" serves a visibly different list', async () => {
     await setControl('event', { exhibitorsVariant: 'refreshed' });
     const list = await (await post(`${urls.event}/api/getexhibitors`, { event: 35 })).json();

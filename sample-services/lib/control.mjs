@@ -50,10 +50,34 @@ export function createControl(schema) {
     'GET /__received': (req, res) => sendJson(res, 200, received),
   };
 
+  /**
+   * The state for one request: the shared switches, overridden by query values of the request's
+   * address (`?exhibitorsCount=2000`), so that tests running side by side need not share them.
+   * Values are read as JSON where they parse (numbers, booleans, lists), else as texts.
+   */
+  function stateFor(url) {
+    if (!url || url.searchParams.size === 0) return state;
+    const patch = {};
+    for (const [key, raw] of url.searchParams) {
+      if (!schema[key]) continue;
+      let value;
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        value = raw;
+      }
+      if (Array.isArray(schema[key].initial) && !Array.isArray(value)) value = [value];
+      if (schema[key].check(value)) throw new HttpError(400, `${key}: ${schema[key].check(value)}`);
+      patch[key] = value;
+    }
+    return { ...state, ...patch };
+  }
+
   return {
     get state() {
       return state;
     },
+    stateFor,
     received,
     record: (entry) => received.push(entry),
     reset,

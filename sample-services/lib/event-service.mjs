@@ -45,10 +45,10 @@ export function createEventService({ signal } = {}) {
 
   const routes = { ...control.routes };
   for (const [operation, answer] of Object.entries(operations)) {
-    routes[`POST /api/${operation}`] = async (req, res) => {
+    routes[`POST /api/${operation}`] = async (req, res, url) => {
       const body = await readJson(req);
       control.record({ operation, body });
-      const { state } = control;
+      const state = control.stateFor(url);
       await sleep(state.delayMs, signal);
       if (state.fail.includes(operation)) {
         sendServerCrash(res);

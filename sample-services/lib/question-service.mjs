@@ -9,15 +9,16 @@ export function createQuestionService() {
 
   const routes = {
     ...control.routes,
-    'POST /api/questions': async (req, res) => {
+    'POST /api/questions': async (req, res, url) => {
       const body = await readJsonObject(req);
+      const state = control.stateFor(url);
       // A crashed backend stored nothing, so failed sends are not recorded.
-      if (control.state.fail) {
+      if (state.fail) {
         sendServerCrash(res);
         return;
       }
       control.record(body);
-      sendJson(res, 200, { response: control.state.questionResponse });
+      sendJson(res, 200, { response: state.questionResponse });
     },
   };
 
