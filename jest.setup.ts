@@ -16,3 +16,9 @@ jest.mock('./app/platform/keyValueStore', () => ({
   ...jest.requireActual('./app/platform/keyValueStore'),
   ...jest.requireActual('./test/memoryKeyValueStore'),
 }));
+
+// Real HTTP in tests (see test/environment.js); expo's fetch has no transport under jest.
+jest.mock('expo/src/winter/fetch', () => ({
+  fetch: (...args: unknown[]) => (globalThis as any).__nodeFetch(...args),
+}));
+(globalThis as any).fetch = (...args: unknown[]) => (globalThis as any).__nodeFetch(...args);

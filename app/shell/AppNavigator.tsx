@@ -80,6 +80,8 @@ function TabPager() {
 
 const stackHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
+  // Each screen scrolls inside itself (on the web too), under one header.
+  headerMode: 'float',
   headerStyle: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   headerTintColor: '#767676',
   headerBackTitle: '',

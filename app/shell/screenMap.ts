@@ -2,12 +2,15 @@
 import { AboutScreen } from '../screens/AboutScreen';
 import { InfoScreen } from '../screens/InfoScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
+import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
+import { HomeScreen } from '../screens/tabs/HomeScreen';
+import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
 import { pendingScreen } from './PendingScreen';
 
 export const screens = {
-  Home: pendingScreen('Accueil'),
-  Speakers: pendingScreen('Speakers'),
-  Exhibitors: pendingScreen('Exhibitors'),
+  Home: HomeScreen,
+  Speakers: SpeakersScreen,
+  Exhibitors: ExhibitorsScreen,
   Programme: pendingScreen('Programme '),
   FloorPlan: pendingScreen('Map'),
   QuickSearch: pendingScreen('Résultat de la recherche'),

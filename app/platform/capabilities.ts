@@ -1,0 +1,2 @@
+/** Whether lists offer the pull-down gesture to refresh (a browser has none for lists). */
+export const hasPullToRefresh = true;

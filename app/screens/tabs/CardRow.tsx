@@ -1,0 +1,57 @@
+// A list row of the live tabs: a picture on the leading side, a pressable text block after it.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+type Props = {
+  imageUri: string;
+  imageSize: { width: number; height: number };
+  imageLabel: string;
+  /** The text block's press; without it the block only shows the pressed look. */
+  onPress?: () => void;
+  children: ReactNode;
+};
+
+export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.imageArea}>
+        <Image
+          source={{ uri: imageUri }}
+          style={imageSize}
+          resizeMode="contain"
+          accessibilityLabel={imageLabel}
+        />
+      </View>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.text, pressed && styles.pressed]}
+        accessibilityRole="button"
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+export function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 5,
+  },
+  imageArea: {
+    flex: 0.5,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    paddingVertical: 5,
+  },
+  text: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6 },
+  pressed: { opacity: 0.5 },
+  separator: { height: 0.5, backgroundColor: '#C8C8C8', width: '100%' },
+});

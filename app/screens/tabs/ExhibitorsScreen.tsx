@@ -1,0 +1,89 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { hasPullToRefresh } from '../../platform/capabilities';
+import { EventService } from '../../services/eventService';
+import { keyOf, textOf } from '../../services/fields';
+import type { Exhibitor } from '../../services/records';
+import { Text } from '../../shell/Text';
+import { Theme } from '../../shell/theme';
+import { CardRow, RowSeparator } from './CardRow';
+import { ExhibitorDialog } from './exhibitors/ExhibitorDialog';
+import { SearchBar } from './exhibitors/SearchBar';
+import { useExhibitors } from './exhibitors/useExhibitors';
+
+function ExhibitorRow({
+  exhibitor,
+  onSelect,
+}: {
+  exhibitor: Exhibitor;
+  onSelect: (e: Exhibitor) => void;
+}) {
+  const name = textOf(exhibitor.name);
+  return (
+    <CardRow
+      imageUri={EventService.exhibitorLogoUrl(exhibitor.image)}
+      imageSize={styles.logo}
+      imageLabel={name}
+      onPress={() => onSelect(exhibitor)}
+    >
+      <Text directed style={styles.name}>
+        {name}
+      </Text>
+      <Text directed style={styles.stand}>
+        {'Stand: ' + textOf(exhibitor.stand)}
+      </Text>
+      <Text directed style={styles.country}>
+        {textOf(exhibitor.country)}
+      </Text>
+    </CardRow>
+  );
+}
+
+export function ExhibitorsScreen() {
+  const {
+    data,
+    search,
+    isFetching,
+    isModalVisible,
+    dialog,
+    Search,
+    onRefresh,
+    selectItem,
+    toggleModal,
+  } = useExhibitors();
+  return (
+    <View style={styles.page}>
+      <SearchBar
+        value={search}
+        onChangeText={Search}
+        onRefresh={hasPullToRefresh ? undefined : onRefresh}
+        refreshing={isFetching}
+      />
+      <FlatList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ExhibitorRow exhibitor={item} onSelect={selectItem} />}
+        ItemSeparatorComponent={RowSeparator}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={onRefresh}
+            colors={[Theme.primaryColor]}
+          />
+        }
+        initialNumToRender={12}
+        windowSize={7}
+        testID="exhibitors-list"
+      />
+      <ExhibitorDialog visible={isModalVisible} texts={dialog} onClose={toggleModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { width: 100, height: 90 },
+  name: { fontWeight: 'bold', color: '#393939' },
+  stand: { fontWeight: 'bold', fontSize: 11 },
+  country: { fontSize: 11 },
+});

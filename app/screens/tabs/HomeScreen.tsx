@@ -1,0 +1,39 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { startWindow } from '../../platform/device';
+import { EventService } from '../../services/eventService';
+import { Text } from '../../shell/Text';
+import { Theme } from '../../shell/theme';
+import { Carousel } from './home/Carousel';
+import { homeWeights, partnerSlides, sponsorSlides } from './home/logos';
+
+const weights = homeWeights(startWindow.height);
+
+export function HomeScreen() {
+  useEffect(() => {
+    // Asked for as the service expects; its answer changes nothing here.
+    EventService.getsponsor().catch(() => {});
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={[styles.area, { flex: weights.sponsors }]}>
+        <Carousel slides={sponsorSlides} dotsMargin={-25} testID="sponsors-carousel" />
+      </View>
+      <View style={[styles.area, styles.partners, { flex: weights.partners }]}>
+        <Text style={styles.title}>Nos Partenaires</Text>
+        <Carousel slides={partnerSlides} dotsMargin={-35} testID="partners-carousel" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  area: { alignItems: 'center', justifyContent: 'center' },
+  partners: { padding: 12 },
+  title: { color: Theme.primaryColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { EventService } from '../../services/eventService';
+import { keyOf, textOf } from '../../services/fields';
+import type { Speaker } from '../../services/records';
+import { Text } from '../../shell/Text';
+import { CardRow, RowSeparator } from './CardRow';
+import { useServiceList } from './useServiceList';
+
+function SpeakerRow({ speaker }: { speaker: Speaker }) {
+  const name = textOf(speaker.full_name);
+  return (
+    <CardRow
+      imageUri={EventService.speakerPhotoUrl(speaker.image)}
+      imageSize={styles.photo}
+      imageLabel={name}
+    >
+      <Text directed style={styles.name}>
+        {name}
+      </Text>
+      <Text directed style={styles.profession}>
+        {textOf(speaker.profession)}
+      </Text>
+    </CardRow>
+  );
+}
+
+export function SpeakersScreen() {
+  const data = useServiceList(EventService.getspeakers);
+  return (
+    <View style={styles.page}>
+      <View style={styles.band} />
+      <FlatList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <SpeakerRow speaker={item} />}
+        ItemSeparatorComponent={RowSeparator}
+        testID="speakers-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  band: { height: 15, borderBottomWidth: 1, borderBottomColor: '#d9dddc' },
+  photo: { width: 90, height: 90 },
+  name: { fontWeight: 'bold', color: '#393939' },
+  profession: { fontSize: 11 },
+});

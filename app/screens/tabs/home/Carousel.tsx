@@ -1,0 +1,113 @@
+// One logo at a time, advancing by itself every 5 s and wrapping after the last; swipeable.
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Theme } from '../../../shell/theme';
+import type { Slide } from './logos';
+
+export const AUTOPLAY_MS = 5000;
+
+/** The slide after `index`, back to the first after the last. */
+export const nextSlide = (index: number, count: number) => (index + 1) % count;
+
+type Props = { slides: readonly Slide[]; dotsMargin: number; testID?: string };
+
+export function Carousel({ slides, dotsMargin, testID }: Props) {
+  const list = useRef<FlatList<Slide>>(null);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (width === 0) return;
+    const timer = setInterval(() => {
+      setIndex((current) => {
+        const next = nextSlide(current, slides.length);
+        list.current?.scrollToOffset({ offset: next * width, animated: true });
+        return next;
+      });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+    // Restarted after a swipe too, so a slide the visitor chose stays its full 5 s.
+  }, [width, slides.length, index]);
+
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({
+      width: Math.round(e.nativeEvent.layout.width),
+      height: Math.round(e.nativeEvent.layout.height),
+    });
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.fill} onLayout={onLayout}>
+        {width > 0 && (
+          <FlatList
+            style={StyleSheet.absoluteFill}
+            ref={list}
+            data={slides}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(slide) => slide.key}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            onMomentumScrollEnd={onScrollEnd}
+            renderItem={({ item, index: i }) => (
+              <View
+                style={[styles.slide, { width, height }]}
+                accessibilityElementsHidden={i !== index}
+              >
+                <Image
+                  source={item.source}
+                  resizeMode="contain"
+                  accessibilityLabel={item.label}
+                  style={{
+                    // Kept whole inside a small area: scaled down, never cropped.
+                    width: Math.min(item.width, width),
+                    height: Math.max(0, Math.min(item.height, height - (item.spaceAbove ?? 0))),
+                    marginTop: item.spaceAbove ?? 0,
+                    borderRadius: item.radius ?? 0,
+                  }}
+                />
+              </View>
+            )}
+          />
+        )}
+      </View>
+      <View style={[styles.dots, { margin: dotsMargin }]}>
+        {slides.map((slide, i) => (
+          <View
+            key={slide.key}
+            style={[styles.dot, i === index && styles.activeDot]}
+            accessibilityState={{ selected: i === index }}
+            accessibilityLabel={`${i + 1} / ${slides.length}`}
+            testID={i === index ? 'current-dot' : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  slide: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 25 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  activeDot: { backgroundColor: Theme.primaryColor, width: 10, height: 10, borderRadius: 5 },
+});

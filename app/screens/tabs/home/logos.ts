@@ -1,0 +1,81 @@
+// The packaged logos of the two carousels, in slide order, with their boxes (width × height).
+import type { ImageSourcePropType } from 'react-native';
+
+import { isSmallWindow } from '../../../shell/window';
+
+export type Slide = {
+  key: string;
+  label: string;
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  spaceAbove?: number;
+  radius?: number;
+};
+
+// The box sizes rank the sponsors: the official one largest, gold half as wide, then the rest.
+export const sponsorSlides: readonly Slide[] = [
+  {
+    key: 'official',
+    label: 'Norvane Telecom, sponsor officiel',
+    source: require('../../../assets/partners/sponsor-official.png'),
+    width: 400,
+    height: 250,
+    spaceAbove: 15,
+  },
+  {
+    key: 'gold',
+    label: 'Solvéa Énergie, gold sponsor',
+    source: require('../../../assets/partners/sponsor-gold.png'),
+    width: 200,
+    height: 250,
+  },
+  {
+    key: 'silver',
+    label: 'quillon Systems, silver sponsor',
+    source: require('../../../assets/partners/sponsor-silver.png'),
+    width: 100,
+    height: 150,
+    spaceAbove: 55,
+  },
+  {
+    key: 'bronze-1',
+    label: 'TESSEL Logistique, bronze sponsor',
+    source: require('../../../assets/partners/sponsor-bronze-1.png'),
+    width: 100,
+    height: 150,
+    spaceAbove: 55,
+  },
+  {
+    key: 'bronze-2',
+    label: 'aperio Labs, bronze sponsor',
+    source: require('../../../assets/partners/sponsor-bronze-2.png'),
+    width: 100,
+    height: 150,
+    spaceAbove: 55,
+  },
+];
+
+const partner = (n: number, label: string, source: ImageSourcePropType): Slide => ({
+  key: `partner-${n}`,
+  label,
+  source,
+  width: 150,
+  height: 200,
+  radius: 10,
+});
+
+export const partnerSlides: readonly Slide[] = [
+  partner(1, 'Université de Valcourt', require('../../../assets/partners/partner-1.png')),
+  partner(2, 'RAMPE, incubateur de startups', require('../../../assets/partners/partner-2.png')),
+  partner(3, "L'Écho Numérique", require('../../../assets/partners/partner-3.png')),
+  partner(4, 'CCI Loravel', require('../../../assets/partners/partner-4.png')),
+  partner(5, 'nimbra Cloud', require('../../../assets/partners/partner-5.png')),
+];
+
+/** Area weights of the two carousels: smaller areas on a small window. */
+export function homeWeights(windowHeight: number): { sponsors: number; partners: number } {
+  return isSmallWindow(windowHeight)
+    ? { sponsors: 0.25, partners: 0.25 }
+    : { sponsors: 0.65, partners: 0.4 };
+}

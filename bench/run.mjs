@@ -1,0 +1,188 @@
+// npm run bench: bundle sizes against a bare navigator baseline, then start-up times in Chromium.
+// Prints numbers only; nothing here passes or fails on them.
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startSampleServices } from '../sample-services/server.mjs';
+import { buildWeb } from '../tools/build-web.mjs';
+import { serveWeb } from '../tools/serve-web.mjs';
+import {
+  baselineDir,
+  difference,
+  exportBaseline,
+  exportTime,
+  hasExport,
+  measureExport,
+  newestMtime,
+  repoRoot,
+} from './bundle.mjs';
+import { measureStartup } from './startup.mjs';
+
+const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
+
+  --runs N     page loads to time, each in a fresh browser context (default 7)
+  --reuse      use the existing dist/ and bench/baseline/dist/ instead of exporting again
+  --json FILE  also write the numbers to FILE as JSON
+  --help       show this text`;
+
+function readOptions() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      reuse: { type: 'boolean', default: false },
+      json: { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`--runs must be a whole number of at least 1, got "${values.runs}"`);
+  }
+  return { runs, reuse: values.reuse, json: values.json };
+}
+
+// Things to stop, newest first; run on success, on error and on Ctrl-C alike.
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch (error) {
+      console.error(`clean-up: ${error.message}`);
+    }
+  }
+}
+
+function closeHttp(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+const APP_SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'public'];
+const BASELINE_SOURCES = ['App.js', 'index.js', 'app.json', 'metro.config.js', 'package.json'];
+
+async function appExport(reuse, services) {
+  const dist = path.join(repoRoot, 'dist');
+  if (reuse && hasExport(dist)) {
+    const sources = APP_SOURCES.map((name) => path.join(repoRoot, name));
+    if ((await newestMtime(sources)) > (await exportTime(dist))) {
+      console.warn('bench: dist/ is older than the app sources; its numbers may be stale');
+    }
+    console.log('bench: reusing dist/ (it keeps the service URLs it was built with)');
+    return dist;
+  }
+  console.log('bench: exporting the app into dist/');
+  buildWeb({
+    ...process.env,
+    EXPO_PUBLIC_EVENT_SERVICE_URL: services.urls.event,
+    EXPO_PUBLIC_QUESTION_SERVICE_URL: services.urls.question,
+    EXPO_PUBLIC_ACCOUNT_SERVICE_URL: services.urls.account,
+  });
+  return dist;
+}
+
+async function baselineExport(reuse) {
+  const dist = path.join(baselineDir, 'dist');
+  const sources = BASELINE_SOURCES.map((name) => path.join(baselineDir, name));
+  if (reuse && hasExport(dist) && (await newestMtime(sources)) <= (await exportTime(dist))) {
+    console.log('bench: reusing bench/baseline/dist/');
+    return dist;
+  }
+  console.log('bench: exporting the baseline into bench/baseline/dist/');
+  exportBaseline();
+  return dist;
+}
+
+const number = (n) => Math.round(n).toLocaleString('en-US');
+const bytes = (n) => `${number(n)} B`;
+const signedBytes = (n, of) =>
+  `${n >= 0 ? '+' : '−'}${bytes(Math.abs(n))} (${n >= 0 ? '+' : '−'}${Math.abs((n / of) * 100).toFixed(1)}%)`;
+const ms = (n) => (n === undefined ? '' : `${n.toFixed(1)} ms`);
+
+function table(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
+  const line = (row) =>
+    row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col])));
+  const rule = widths.map((width) => '-'.repeat(width));
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
+}
+
+function report({ baseline, app, diff, startup }) {
+  const timing = (label, summary) =>
+    summary
+      ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
+      : [label, 'not seen', '', ''];
+  const jsCount = (m) => (m.js.length === 1 ? '' : ` (${m.js.length} files)`);
+  return table([
+    ['Measure', 'Value / median', 'Min', 'Max'],
+    [`Baseline JS raw${jsCount(baseline)}`, bytes(baseline.raw), '', ''],
+    ['Baseline JS gzip', bytes(baseline.gzip), '', ''],
+    [`Baseline all files (${baseline.files})`, bytes(baseline.total), '', ''],
+    [`App JS raw${jsCount(app)}`, bytes(app.raw), '', ''],
+    ['App JS gzip', bytes(app.gzip), '', ''],
+    [`App all files (${app.files})`, bytes(app.total), '', ''],
+    ['Difference JS raw', signedBytes(diff.raw, baseline.raw), '', ''],
+    ['Difference JS gzip', signedBytes(diff.gzip, baseline.gzip), '', ''],
+    ['Difference all files', signedBytes(diff.total, baseline.total), '', ''],
+    timing(`Splash visible (${startup.runs} runs)`, startup.splashMs),
+    timing(`Navigator shown (${startup.runs} runs)`, startup.navigatorMs),
+  ]);
+}
+
+async function main() {
+  const options = readOptions();
+
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, async () => {
+      await cleanUp();
+      process.exit(130);
+    });
+  }
+
+  const services = await startSampleServices({ eventPort: 0, questionPort: 0, accountPort: 0 });
+  cleanups.push(() => services.close());
+
+  const appDist = await appExport(options.reuse, services);
+  const baselineDist = await baselineExport(options.reuse);
+  const app = await measureExport(appDist);
+  const baseline = await measureExport(baselineDist);
+  const diff = difference(baseline, app);
+
+  const server = await serveWeb({ root: appDist, port: 0, host: '127.0.0.1' });
+  cleanups.push(() => closeHttp(server));
+  const url = `http://127.0.0.1:${server.address().port}/`;
+
+  console.log(`bench: timing ${options.runs} load(s) of ${url}`);
+  const startup = await measureStartup({
+    url,
+    runs: options.runs,
+    onRun: (run, marks) =>
+      console.log(
+        `  run ${run}: splash ${marks.splash === undefined ? 'not seen' : ms(marks.splash)}, navigator ${ms(marks.navigator)}`,
+      ),
+  });
+
+  console.log(`\n${report({ baseline, app, diff, startup })}`);
+
+  if (options.json) {
+    const result = { date: new Date().toISOString(), bundle: { baseline, app, diff }, startup };
+    await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
+    console.log(`\nbench: numbers written to ${options.json}`);
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error.message}`);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}
