@@ -1,7 +1,8 @@
 // Web export sizes: the main JS bundle(s), raw and gzipped, and everything the export holds.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -52,6 +53,28 @@ export async function exportTime(distDir) {
   return (await stat(path.join(distDir, 'index.html'))).mtimeMs;
 }
 
+async function scriptsPresent(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/src="\/(_expo\/[^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.length > 0 && scripts.every((script) => existsSync(path.join(dir, script)));
+}
+
+/**
+ * Copies an export to a temporary folder, so that a build started elsewhere meanwhile cannot
+ * change it between measuring and timing. Returns the folder and a function that removes it.
+ */
+export async function snapshotExport(distDir) {
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-bench-'));
+    const remove = () => rm(dir, { recursive: true, force: true });
+    await cp(distDir, dir, { recursive: true });
+    if (await scriptsPresent(dir)) return { dir, remove };
+    await remove();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
+  throw new Error(`${distDir} kept changing while being copied; is another build writing it?`);
+}
+
 /**
  * Sizes of one export: each JS bundle raw and gzipped (zlib's default level, as most servers
  * use), their sums, and the bytes of every file in the export.
@@ -72,7 +95,6 @@ export async function measureExport(distDir) {
   for (const file of all) total += (await stat(file)).size;
 
   return {
-    dir: path.relative(repoRoot, distDir) || '.',
     js,
     raw: js.reduce((sum, file) => sum + file.raw, 0),
     gzip: js.reduce((sum, file) => sum + file.gzip, 0),

@@ -16,6 +16,7 @@ import {
   measureExport,
   newestMtime,
   repoRoot,
+  snapshotExport,
 } from './bundle.mjs';
 import { measureStartup } from './startup.mjs';
 
@@ -149,7 +150,10 @@ async function main() {
   const services = await startSampleServices({ eventPort: 0, questionPort: 0, accountPort: 0 });
   cleanups.push(() => services.close());
 
-  const appDist = await appExport(options.reuse, services);
+  const built = await appExport(options.reuse, services);
+  const snapshot = await snapshotExport(built);
+  cleanups.push(snapshot.remove);
+  const appDist = snapshot.dir;
   const baselineDist = await baselineExport(options.reuse);
   const app = await measureExport(appDist);
   const baseline = await measureExport(baselineDist);

@@ -18,6 +18,7 @@ function recordMilestones() {
   const anyVisible = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
 
   const check = () => {
+    if (marks.navigator !== undefined) return;
     const now = performance.now();
     const splash = anyVisible('[data-testid="splash"]');
     if (marks.splash === undefined && splash) marks.splash = now;
@@ -29,6 +30,12 @@ function recordMilestones() {
 
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // Each frame too: a font or picture arriving can change boxes without touching the DOM.
+  const frame = () => {
+    check();
+    if (marks.navigator === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 const tenths = (n) => Math.round(n * 10) / 10;
@@ -42,15 +49,24 @@ function summarise(raw) {
 }
 
 /** One page load in a fresh context (empty cache and storage); returns its milestones in ms. */
-async function measureOnce(browser, url) {
+async function measureOnce(browser, url, run) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(recordMilestones);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    await page.waitForFunction(() => window.__zemBench?.navigator !== undefined, null, {
-      timeout: RUN_TIMEOUT_MS,
-    });
+    try {
+      await page.waitForFunction(() => window.__zemBench?.navigator !== undefined, null, {
+        timeout: RUN_TIMEOUT_MS,
+      });
+    } catch (error) {
+      const marks = await page.evaluate(() => ({ ...window.__zemBench })).catch(() => ({}));
+      const seen = marks.splash === undefined ? 'no splash either' : 'the splash was seen';
+      throw new Error(
+        `run ${run}: no navigator within ${RUN_TIMEOUT_MS / 1000} s (${seen}): ${error.message}`,
+        { cause: error },
+      );
+    }
     return await page.evaluate(() => ({ ...window.__zemBench }));
   } finally {
     await context.close();
@@ -77,7 +93,7 @@ export async function measureStartup({ url, runs, onRun = () => {} }) {
     const splash = [];
     const navigator = [];
     for (let run = 1; run <= runs; run += 1) {
-      const marks = await measureOnce(browser, url);
+      const marks = await measureOnce(browser, url, run);
       if (marks.splash !== undefined) splash.push(marks.splash);
       navigator.push(marks.navigator);
       onRun(run, marks);

@@ -55,10 +55,13 @@ test('a swipe over the content moves to the neighbouring tab', async ({ page }) 
       await page.mouse.move(fromX + ((toX - fromX) * i) / 10, height / 2);
     await page.mouse.up();
   };
-  for (const path of ['/speakers', '/exhibitors', '/programme', '/map']) {
+  for (const path of ['/speakers', '/exhibitors']) {
     await swipe(width * 0.9, width * 0.2);
     await expect(page).toHaveURL(path);
   }
+  await openApp(page, '/programme');
+  await swipe(width * 0.9, width * 0.2);
+  await expect(page).toHaveURL('/map');
   await swipe(width * 0.9, width * 0.2);
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL('/map');

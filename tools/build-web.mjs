@@ -4,10 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 export function buildWeb(env = process.env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('the web build failed');
 }
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../i18n';
+import { useBackKey } from '../../../platform/backKey';
 import { Text } from '../../../shell/Text';
 import { isSmallWindow } from '../../../shell/window';
 import type { DialogTexts } from './useExhibitors';
@@ -12,6 +13,7 @@ type Props = { visible: boolean; texts: DialogTexts; onClose: () => void };
 const gap = (text: string) => `${text} \n`;
 
 export function ExhibitorDialog({ visible, texts, onClose }: Props) {
+  useBackKey(onClose, visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.backdrop, isSmallWindow() ? styles.nearBottom : styles.centred]}>

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { speakers } from '../sample-services/content/index.mjs';
+import { ports } from '../playwright.config';
+import { openApp } from './app';
+
+const EVENT = `http://127.0.0.1:${ports.event}`;
+
+/** Gives this page's exhibitor requests a sample-services switch (a query value). */
+async function exhibitorSwitch(page: Page, query: () => string) {
+  await page.route(`${EVENT}/api/getexhibitors`, async (route) => {
+    const response = await route.fetch({ url: `${route.request().url()}?${query()}` });
+    await route.fulfill({ response });
+  });
+}
+
+const rowNames = (page: Page) =>
+  page.getByTestId('exhibitors-list').locator('[role="button"] > div:first-child').allInnerTexts();
+
+test('speakers come in the order of the answer, with photos from the speakers folder', async ({
+  page,
+}) => {
+  const photo = page.waitForRequest(`${EVENT}/public/speakers/${speakers[0].image}`);
+  await openApp(page, '/speakers');
+  await photo;
+  const list = page.getByTestId('speakers-list');
+  for (const [i, speaker] of speakers.slice(0, 4).entries()) {
+    await expect(list.getByText(speaker.full_name, { exact: true })).toBeVisible();
+    if (i > 0) {
+      const above = await list.getByText(speakers[i - 1].full_name, { exact: true }).boundingBox();
+      const here = await list.getByText(speaker.full_name, { exact: true }).boundingBox();
+      expect(here!.y).toBeGreaterThan(above!.y);
+    }
+  }
+});
+
+test('a capital letter keeps only names holding it in capitals', async ({ page }) => {
+  await openApp(page, '/exhibitors');
+  const list = page.getByTestId('exhibitors-list');
+  await expect(list.getByText('datacore labs', { exact: true })).toBeVisible();
+  await page.getByLabel('Type Here...').fill('D');
+  await expect(list.getByText('Atlas Data', { exact: true })).toBeVisible();
+  await expect(list.getByText('datacore labs', { exact: true })).toHaveCount(0);
+  const names = await rowNames(page);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((name) => name.includes('D'))).toBe(true);
+});
+
+test('a refresh replaces the rows and later searches filter the new list', async ({ page }) => {
+  let variant = '';
+  await exhibitorSwitch(page, () => variant);
+  await openApp(page, '/exhibitors');
+  const list = page.getByTestId('exhibitors-list');
+  await expect(list.getByText('Atlas Data', { exact: true })).toBeVisible();
+  await page.getByLabel('Type Here...').fill('a');
+  variant = 'exhibitorsVariant=refreshed';
+  await page.getByRole('button', { name: 'Actualiser la liste' }).click();
+  await expect(list.getByText(/\(updated\)$/).first()).toBeVisible();
+  const names = await rowNames(page);
+  expect(names.every((name) => name.endsWith(' (updated)') && name.includes('a'))).toBe(true);
+  await page.getByLabel('Type Here...').fill('');
+  await expect.poll(async () => (await rowNames(page)).length).toBe(10);
+});
+
+test('a failed refresh keeps the rows and takes the indicator down', async ({ page }) => {
+  let query = '';
+  await exhibitorSwitch(page, () => query);
+  await openApp(page, '/exhibitors');
+  await expect(page.getByText('Atlas Data', { exact: true })).toBeVisible();
+  query = 'fail=getexhibitors';
+  await page.getByRole('button', { name: 'Actualiser la liste' }).click();
+  await expect(page.getByTestId('refreshing')).toHaveCount(0);
+  await expect(page.getByText('Atlas Data', { exact: true })).toBeVisible();
+});
+
+test('the dialog of an exhibitor without stand shows nothing after its label', async ({ page }) => {
+  await openApp(page, '/exhibitors');
+  await page.getByLabel('Type Here...').fill('quietwire');
+  await page.getByText('quietwire', { exact: true }).click();
+  const dialog = page.getByTestId('exhibitor-dialog');
+  await expect(dialog).toBeVisible();
+  const text = await dialog.innerText();
+  expect(text).toContain('Stand : \t \n');
+  expect(text).toContain('Country : \t \n');
+  await expect(dialog.getByText('Fermer')).toBeVisible();
+  await page.getByTestId('dialog-close').click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the dialog closes on the backdrop and on the back key', async ({ page }) => {
+  await openApp(page, '/exhibitors');
+  await page.getByText('Atlas Data', { exact: true }).click();
+  await expect(page.getByTestId('exhibitor-dialog')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
+  await page.getByText('Atlas Data', { exact: true }).click();
+  await expect(page.getByTestId('exhibitor-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
+});
+
+test('the dialog stands near the bottom on a small window and in the middle on a tall one', async ({
+  page,
+}) => {
+  await openApp(page, '/exhibitors');
+  await page.getByText('Atlas Data', { exact: true }).click();
+  const box = (await page.getByTestId('exhibitor-dialog').boundingBox())!;
+  const { height } = page.viewportSize()!;
+  if (height <= 568) {
+    expect(Math.round(height - (box.y + box.height))).toBe(10);
+  } else {
+    expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThan(2);
+  }
+});
+
+test('2,000 exhibitors render as a bounded number of rows', async ({ page }) => {
+  await exhibitorSwitch(page, () => 'exhibitorsCount=2000');
+  await openApp(page, '/exhibitors');
+  await expect(page.getByText('Atlas Data', { exact: true })).toBeVisible();
+  const rows = page.getByTestId('exhibitors-list').getByRole('button');
+  expect(await rows.count()).toBeLessThan(150);
+  await page.getByLabel('Type Here...').fill('Halcyon Quantum 3');
+  await expect(page.getByText('Halcyon Quantum 31', { exact: true })).toBeVisible();
+});
+
+test('the carousels advance every 5 seconds and wrap after the last slide', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(1500);
+  const current = page.getByTestId('sponsors-carousel').getByTestId('current-dot');
+  await expect(current).toHaveAccessibleName('1 / 5');
+  for (const slide of [2, 3, 4, 5, 1]) {
+    await page.clock.runFor(5000);
+    await expect(current).toHaveAccessibleName(`${slide} / 5`);
+  }
+  await expect(
+    page.getByRole('img', { name: 'Norvane Telecom, sponsor officiel' }),
+  ).toBeInViewport();
+  await expect(
+    page.getByTestId('partners-carousel').getByTestId('current-dot'),
+  ).toHaveAccessibleName('1 / 5');
+});
