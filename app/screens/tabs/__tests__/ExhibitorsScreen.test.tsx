@@ -23,6 +23,8 @@ const names = () =>
   screen.queryAllByText(/Atlas|datacore|Kestrel|nimbus/).map((n) => n.props.children);
 const load = jest.mocked(EventService.getexhibitors);
 
+beforeEach(() => load.mockReset());
+
 async function refresh() {
   const list = screen.getByTestId('exhibitors-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
