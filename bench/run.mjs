@@ -18,6 +18,7 @@ import {
   repoRoot,
   snapshotExport,
 } from './bundle.mjs';
+import { measureFilter } from './filter.mjs';
 import { measureStartup } from './startup.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
@@ -115,7 +116,7 @@ function table(rows) {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
 }
 
-function report({ baseline, app, diff, startup }) {
+function report({ baseline, app, diff, startup, filter }) {
   const timing = (label, summary) =>
     summary
       ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
@@ -134,6 +135,12 @@ function report({ baseline, app, diff, startup }) {
     ['Difference all files', signedBytes(diff.total, baseline.total), '', ''],
     timing(`Splash visible (${startup.runs} runs)`, startup.splashMs),
     timing(`Navigator shown (${startup.runs} runs)`, startup.navigatorMs),
+    [
+      `Search keystroke, ${filter.count} names`,
+      `${filter.median.toFixed(3)} ms`,
+      '',
+      `${filter.max.toFixed(3)} ms`,
+    ],
   ]);
 }
 
@@ -173,10 +180,17 @@ async function main() {
       ),
   });
 
-  console.log(`\n${report({ baseline, app, diff, startup })}`);
+  const filter = await measureFilter(repoRoot);
+
+  console.log(`\n${report({ baseline, app, diff, startup, filter })}`);
 
   if (options.json) {
-    const result = { date: new Date().toISOString(), bundle: { baseline, app, diff }, startup };
+    const result = {
+      date: new Date().toISOString(),
+      bundle: { baseline, app, diff },
+      startup,
+      filter,
+    };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);
   }
