@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumLaunchOptions } from './tools/chromium.mjs';
+
 // Ports of their own, so a running `npm start` does not get in the way.
 export const ports = { app: 8181, event: 8190, question: 8191, account: 8192 };
 
@@ -15,17 +17,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${ports.app}`,
     locale: 'fr-FR',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   projects: [

@@ -1,6 +1,8 @@
 // Start-up timings in Chromium: navigation start to the splash, and to the navigator.
 import { chromium } from '@playwright/test';
 
+import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+
 export const VIEWPORT = { width: 390, height: 844 };
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -78,17 +80,7 @@ async function measureOnce(browser, url, run) {
  * A run in which the splash was never seen counts for the navigator only.
  */
 export async function measureStartup({ url, runs, onRun = () => {} }) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const splash = [];
     const navigator = [];

@@ -6,8 +6,12 @@ import { isRightToLeft } from '../platform/layoutDirection';
 
 export type Props = TextProps & { directed?: boolean };
 
+/** The writing direction of a directed text, for the few inputs that are not a `Text`. */
+export function directionStyle(): { writingDirection: 'rtl' | 'ltr' } {
+  return { writingDirection: isRightToLeft() ? 'rtl' : 'ltr' };
+}
+
 export function Text({ directed = false, style, ...rest }: Props) {
   if (!directed) return <RNText style={style} {...rest} />;
-  const writingDirection = isRightToLeft() ? 'rtl' : 'ltr';
-  return <RNText style={[{ writingDirection }, style]} {...rest} />;
+  return <RNText style={[directionStyle(), style]} {...rest} />;
 }

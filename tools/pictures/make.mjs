@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+
+import { chromiumLaunchOptions } from '../chromium.mjs';
 import { fontFaceCss } from './fonts.mjs';
 import { decodePng, encodePng } from './png.mjs';
 import { PICTURES } from './designs.mjs';
@@ -39,19 +41,9 @@ const selected = PICTURES.filter((p) => !wanted.length || wanted.some((w) => p.f
 if (!selected.length) throw new Error(`no picture matches ${wanted.join(' ')}`);
 
 const fonts = fontFaceCss();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--font-render-hinting=none',
-    '--disable-lcd-text',
-  ],
-});
+const browser = await chromium.launch(
+  chromiumLaunchOptions(['--font-render-hinting=none', '--disable-lcd-text']),
+);
 
 try {
   for (const pic of selected) {

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumLaunchOptions } from '../chromium.mjs';
 import { exhibitors, speakers } from '../../sample-services/content/index.mjs';
 import { avatarSvg } from './avatar.mjs';
 import { logoHtml } from './logo.mjs';
@@ -129,18 +130,7 @@ async function makeExhibitors(tab) {
 
 async function main() {
   const only = process.argv[2];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--font-render-hinting=none',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions(['--font-render-hinting=none']));
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 });
     if (!only || only === 'speakers') {

@@ -16,6 +16,7 @@ export function shownChoice(selection: string | undefined): string {
     : languageChoices[0].value;
 }
 
-export function isRightToLeft(value: string): boolean {
+/** Whether a stored language lays the app out right-to-left. */
+export function rightToLeftFor(value: string): boolean {
   return languageChoices.find((c) => c.value === value)?.rightToLeft ?? false;
 }

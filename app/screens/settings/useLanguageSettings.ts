@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
 import { restartApp, setRightToLeft } from '../../platform/layoutDirection';
-import { isRightToLeft } from './languageChoices';
+import { rightToLeftFor } from './languageChoices';
 
 /** The stored `language`, or nothing; a failed read keeps the previous selection. */
 function readStoredLanguage(apply: (value: string | undefined) => void): void {
@@ -24,7 +24,7 @@ export function useLanguageSettings() {
     // The restart waits for the write so that the next start finds the new value; a failed
     // write still restarts, with the previous value.
     await keyValueStore.setItem(StoreKey.language, value).catch(() => {});
-    setRightToLeft(isRightToLeft(value));
+    setRightToLeft(rightToLeftFor(value));
     await restartApp();
   }, []);
 

@@ -1,7 +1,7 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { isRightToLeft } from '../../../platform/layoutDirection';
+import { directionStyle } from '../../../shell/Text';
 import { Theme } from '../../../shell/theme';
 
 type Props = {
@@ -22,7 +22,7 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
           onChangeText={onChangeText}
           placeholder="Type Here..."
           placeholderTextColor="#86939e"
-          style={[styles.input, { writingDirection: isRightToLeft() ? 'rtl' : 'ltr' }]}
+          style={[styles.input, directionStyle()]}
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel="Type Here..."

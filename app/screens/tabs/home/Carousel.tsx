@@ -25,17 +25,15 @@ export function Carousel({ slides, dotsMargin, testID }: Props) {
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
 
+  // One timer per slide shown: a swipe restarts it, so a slide the visitor chose stays its 5 s.
   useEffect(() => {
     if (width === 0) return;
-    const timer = setInterval(() => {
-      setIndex((current) => {
-        const next = nextSlide(current, slides.length);
-        list.current?.scrollToOffset({ offset: next * width, animated: true });
-        return next;
-      });
+    const timer = setTimeout(() => {
+      const next = nextSlide(index, slides.length);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      setIndex(next);
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-    // Restarted after a swipe too, so a slide the visitor chose stays its full 5 s.
+    return () => clearTimeout(timer);
   }, [width, slides.length, index]);
 
   const onLayout = (e: LayoutChangeEvent) =>
