@@ -23,6 +23,23 @@ function icsText(text: string): string {
     .replace(/([,;])/g, '\\$1');
 }
 
+/** Lines longer than 75 octets continue on the next line after a space, as calendars expect. */
+function fold(line: string): string {
+  const encoder = new TextEncoder();
+  const parts: string[] = [];
+  let part = '';
+  for (const char of line) {
+    const limit = parts.length === 0 ? 75 : 74;
+    if (encoder.encode(part + char).length > limit) {
+      parts.push(part);
+      part = '';
+    }
+    part += char;
+  }
+  parts.push(part);
+  return parts.join('\r\n ');
+}
+
 export function toIcs(entry: CalendarEntry, now: Date = new Date()): string {
   const start = icsTime(entry.startDate);
   return [
@@ -37,8 +54,10 @@ export function toIcs(entry: CalendarEntry, now: Date = new Date()): string {
     `SUMMARY:${icsText(entry.title)}`,
     'END:VEVENT',
     'END:VCALENDAR',
-    '',
-  ].join('\r\n');
+  ]
+    .map(fold)
+    .join('\r\n')
+    .concat('\r\n');
 }
 
 export async function saveCalendarEntry(entry: CalendarEntry): Promise<void> {

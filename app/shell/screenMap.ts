@@ -1,9 +1,11 @@
 // The screen behind each route. Screens still being built show their route's title.
 import { AboutScreen } from '../screens/AboutScreen';
 import { InfoScreen } from '../screens/InfoScreen';
+import { QuestionScreen } from '../screens/QuestionScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
+import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
 import { pendingScreen } from './PendingScreen';
 
@@ -11,7 +13,7 @@ export const screens = {
   Home: HomeScreen,
   Speakers: SpeakersScreen,
   Exhibitors: ExhibitorsScreen,
-  Programme: pendingScreen('Programme '),
+  Programme: ProgrammeScreen,
   FloorPlan: pendingScreen('Map'),
   QuickSearch: pendingScreen('Résultat de la recherche'),
   ExhibitorBooks: pendingScreen('Résultat de la recherche'),
@@ -28,6 +30,6 @@ export const screens = {
   AhaggarMap: pendingScreen('Pavillon Ahaggar'),
   Info: InfoScreen,
   Settings: SettingsScreen,
-  Question: pendingScreen('Questions'),
+  Question: QuestionScreen,
   About: AboutScreen,
 };

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { textOf } from '../services/fields';
+import type { AgendaEntry } from '../services/records';
+import type { StackRouteProps } from '../shell/routes';
+import { directionStyle, Text } from '../shell/Text';
+import { accentOf } from './tabs/programme/agenda';
+import { QUESTION_MAX_LENGTH } from './question/questionBody';
+import { useQuestionForm } from './question/useQuestionForm';
+
+function Box({ children, value = false }: { children: string; value?: boolean }) {
+  return (
+    <View style={styles.box}>
+      <Text directed={value} style={value ? styles.value : styles.label}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
+  // The entry is read once: the form stays on the session it was opened for.
+  const [entry] = useState<AgendaEntry>(() => route.params?.item ?? {});
+  const { question, saveQuestion, sendQuestion } = useQuestionForm(entry);
+  const accent = accentOf(entry);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="question-form"
+    >
+      <View style={styles.line}>
+        <Box>Titre du thème :</Box>
+        <Box value>{textOf(entry.title)}</Box>
+      </View>
+      <View style={styles.line}>
+        <Box>{'Speaker :           '}</Box>
+        <Box value>{textOf(entry.speaker)}</Box>
+      </View>
+      <Box>{'Veuillez saisir votre question  :           '}</Box>
+      <View style={[styles.frame, { borderColor: accent }]}>
+        <TextInput
+          style={[styles.input, directionStyle()]}
+          value={question}
+          onChangeText={saveQuestion}
+          placeholder="Votre question"
+          placeholderTextColor="#9A9A9A"
+          accessibilityLabel="Votre question"
+          maxLength={QUESTION_MAX_LENGTH}
+          multiline
+          textAlignVertical="top"
+        />
+      </View>
+      <Pressable
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: accent },
+          pressed && styles.pressed,
+        ]}
+        onPress={sendQuestion}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>Envoyer</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingVertical: 10 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  box: { backgroundColor: '#fff', padding: 12, margin: 7, flexShrink: 1 },
+  label: { fontSize: 15, color: '#767676' },
+  value: { fontSize: 15, fontWeight: '700', color: '#3E3E3E' },
+  frame: { borderWidth: 2, borderRadius: 5, margin: 10 },
+  input: { minHeight: 120, padding: 10, fontSize: 15, color: '#3E3E3E' },
+  button: { alignSelf: 'center', borderRadius: 5, paddingHorizontal: 50, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,38 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showToast } from '../../platform/toast';
+import { isConfirmed, QuestionService } from '../../services/eventService';
+import type { AgendaEntry } from '../../services/records';
+import { isSendable, questionBody } from './questionBody';
+
+export const CONFIRMATION = 'Votre question a bien été envoyée';
+
+/**
+ * The form's text and its sending. The field empties at once; when the question is not
+ * confirmed it comes back into the field, unless the visitor has typed something new since.
+ */
+export function useQuestionForm(entry: AgendaEntry) {
+  const [question, setQuestion] = useState('');
+  // Read by answers that arrive after later keystrokes.
+  const current = useRef('');
+
+  const saveQuestion = useCallback((text: string) => {
+    current.current = text;
+    setQuestion(text);
+  }, []);
+
+  const sendQuestion = useCallback(() => {
+    const text = current.current;
+    if (!isSendable(text)) return;
+    saveQuestion('');
+    QuestionService.questions(questionBody(entry, text))
+      .then(isConfirmed, () => false)
+      .then((confirmed) => {
+        // Shown even when the visitor has left the form meanwhile.
+        if (confirmed) showToast(CONFIRMATION, 'long');
+        else if (current.current === '') saveQuestion(text);
+      });
+  }, [entry, saveQuestion]);
+
+  return { question, saveQuestion, sendQuestion };
+}

@@ -1,0 +1,80 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { textOf } from '../../../services/fields';
+import type { AgendaEntry } from '../../../services/records';
+import { Text } from '../../../shell/Text';
+import { acceptsQuestions, accentOf, hasEnd, hasSpeaker, timeColumnText } from './agenda';
+
+type Props = {
+  entry: AgendaEntry;
+  onPress: (entry: AgendaEntry) => void;
+  onQuestion: (entry: AgendaEntry) => void;
+};
+
+export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
+  const accent = accentOf(entry);
+  const title = textOf(entry.title);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.block}
+        onPress={() => onPress(entry)}
+        accessibilityRole="button"
+        accessibilityHint="Ajouter au calendrier"
+      >
+        <Text style={[styles.time, !hasEnd(entry) && styles.openTime]}>
+          {timeColumnText(entry)}
+        </Text>
+        {hasSpeaker(entry) ? (
+          <View style={styles.texts}>
+            <Text directed style={styles.title}>
+              {title}
+            </Text>
+            <Text directed style={[styles.speaker, { color: accent }]}>
+              {textOf(entry.speaker)}
+            </Text>
+          </View>
+        ) : (
+          <View style={[styles.texts, styles.centred]}>
+            <Text directed style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {acceptsQuestions(entry) && (
+        <Pressable
+          style={styles.question}
+          onPress={() => onQuestion(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={`Poser une question : ${title}`}
+          hitSlop={12}
+        >
+          <FontAwesome5 name="comment-dots" size={18} color={accent} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { width: '80%', flexDirection: 'row' },
+  // One width for every row, so the titles line up and "09:00 -" / "09:45" break alike.
+  time: {
+    width: 100,
+    flexShrink: 0,
+    padding: 15,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#D1D1D1',
+  },
+  // Room for the whole day, "2022-06-01", on one line.
+  openTime: { width: 130 },
+  texts: { flexShrink: 1, paddingVertical: 15 },
+  centred: { justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: '700', color: '#3E3E3E' },
+  speaker: { fontSize: 15, fontWeight: '700' },
+  question: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+});
