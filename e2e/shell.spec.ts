@@ -33,12 +33,14 @@ test('the menu button opens and closes the drawer', async ({ page }) => {
 for (const [entry, shows] of [
   ['Informations générales', 'Dates-clés du ZEM'],
   ['À propos', 'Proposé par : OSR'],
+  ['Programme', 'Mardi 31 Mai 2022'],
 ] as const) {
   test(`the drawer entry "${entry}" shows its screen without a header`, async ({ page }) => {
     await openApp(page);
     await page.getByTestId('menu-button').click();
     await page.getByRole('button', { name: entry }).click();
-    await expect(page.getByText(shows).first()).toBeVisible();
+    // The tab pager's own programme stays mounted behind the drawer's.
+    await expect(page.getByText(shows).locator('visible=true').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Zemora' })).not.toBeInViewport();
     await expect(page.getByTestId('menu-button')).not.toBeInViewport();
   });

@@ -66,7 +66,7 @@ describe('event lists', () => {
     },
     {
       operation: 'getagenda',
-      keys: ['date', 'starts_at', 'started_at', 'title', 'color'],
+      keys: ['date', 'starts_at', 'started_at', 'title'],
       length: agenda.length,
     },
   ];

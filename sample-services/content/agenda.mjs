@@ -4,7 +4,7 @@
 // - `speaker` is null for breaks and absent once; panels list several names
 //   separated by ", ";
 // - `hasQuestion` is usually 1/0, once "1", once true, and sometimes absent;
-// - `Date` is absent on a few entries;
+// - `Date` is absent on a few entries, and `color` on one;
 // - a few entries are out of time order within their day;
 // - one entry uses an unpadded date ("1/6/2022") and one belongs to another
 //   year's edition ("31/05/2023").
@@ -23,6 +23,12 @@ const days = {
   d2: { date: '01/06/2022', iso: '2022-06-01' },
   d3: { date: '02/06/2022', iso: '2022-06-02' },
 };
+
+function withoutColour(entry) {
+  const copy = { ...entry };
+  delete copy.color;
+  return copy;
+}
 
 function session(day, startsAt, endsAt, track, title, speaker) {
   const { date, iso } = days[day];
@@ -283,6 +289,9 @@ export const agenda = [
     ends_at: '',
   },
   session('d3', '15:45', '16:15', 'general', 'Coffee break', null),
+  withoutColour(
+    session('d3', '16:00', '16:15', 'general', 'Lightning talks from the expo floor', 'Exhibitors'),
+  ),
   session(
     'd3',
     '16:15',
