@@ -23,6 +23,25 @@ test('choosing "Arabe" and OK stores "ar", flips the direction and restarts', as
   await expect(page.getByText('Langue')).toHaveCSS('direction', 'rtl');
 });
 
+test('after the switch to right-to-left the navigator is mirrored and stays in view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+  await openApp(page, '/programme');
+  const { width } = page.viewportSize()!;
+  await expect(page.getByRole('heading', { name: 'Zemora' })).toBeInViewport();
+  await expect(page.getByText('Mardi 31 Mai 2022')).toBeInViewport();
+  const menu = (await page.getByTestId('menu-button').boundingBox())!;
+  expect(menu.x).toBeGreaterThan(width / 2);
+  const tabs = page.getByRole('tab');
+  expect((await tabs.first().boundingBox())!.x).toBeGreaterThan(width / 2);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByRole('button', { name: 'Informations générales' })).toBeInViewport({
+    ratio: 1,
+  });
+});
+
 test('"Annuler" keeps the stored language and does not restart', async ({ page }) => {
   await openApp(page, '/settings');
   const picker = page.getByTestId('language-picker');

@@ -7,6 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 
 import { translate, type TxKey } from '../i18n';
+import { isRightToLeft } from '../platform/layoutDirection';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
@@ -189,7 +190,12 @@ function MainStack() {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZEM' }}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: () => 'ZEM' }}
+      // Android's default already follows the flag; the web has to be told.
+      direction={isRightToLeft() ? 'rtl' : 'ltr'}
+    >
       <Drawer.Navigator
         initialRouteName="Main"
         drawerContent={(props) => <DrawerPanel {...props} />}
