@@ -10,7 +10,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-constants', () => {
   const { expo } = require('./app.json');
-  return { __esModule: true, default: { expoConfig: expo, manifest: expo } };
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
+  return {
+    __esModule: true,
+    ExecutionEnvironment,
+    default: { expoConfig: expo, manifest: expo, executionEnvironment: 'bare' },
+  };
 });
 jest.mock('./app/platform/keyValueStore', () => ({
   ...jest.requireActual('./app/platform/keyValueStore'),

@@ -7,7 +7,7 @@ export type CalendarEntry = {
   /** ISO 8601 texts, passed on as the programme writes them. */
   startDate: string;
   endDate: string;
-  /** Leave the entry's time zone unset, so the device does not shift the times. */
+  /** Pass no time zone of ours: the instants are the UTC ones written above. */
   skipTimeZone: boolean;
 };
 

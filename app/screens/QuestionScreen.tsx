@@ -40,7 +40,7 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
         <Box value>{textOf(entry.speaker)}</Box>
       </View>
       <Box>{'Veuillez saisir votre question  :           '}</Box>
-      <View style={[styles.frame, { borderColor: accent }]}>
+      <View style={[styles.frame, { borderColor: accent }]} testID="question-frame">
         <TextInput
           style={[styles.input, directionStyle()]}
           value={question}

@@ -182,6 +182,8 @@ function MainStack() {
         name="Feed"
         component={screens.Question}
         options={() => titled('drawer.news')}
+        // A form for another session is a new form, even with one already on top.
+        getId={({ params }) => (params?.item ? JSON.stringify(params.item) : undefined)}
       />
       <Stack.Screen name="About" component={screens.About} options={() => titled('drawer.about')} />
     </Stack.Navigator>

@@ -33,7 +33,7 @@ function open(item: AgendaEntry | undefined = entry) {
   return render(<QuestionScreen {...props} />);
 }
 
-const field = () => screen.getByLabelText('Votre question');
+const field = () => screen.getByPlaceholderText('Votre question');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const send = () => fireEvent.press(screen.getByText('Envoyer'));
 
@@ -120,14 +120,17 @@ test('the confirmation still shows when the visitor has left the form', async ()
   expect(toast).toHaveBeenCalledWith('Votre question a bien été envoyée', 'long');
 });
 
-test('the frame and button take the entry colour, or the accent when it has none', () => {
-  const { unmount } = open();
-  expect(screen.getByRole('button', { name: 'Envoyer' })).toHaveStyle({
-    backgroundColor: '#2a9d8f',
+test.each<[string, AgendaEntry, string]>([
+  ['its colour', entry, '#2a9d8f'],
+  ['the accent, for an entry without colour', { title: 'No colour' }, '#F3AE2F'],
+])('the frame and the button take %s', (_, item, colour) => {
+  open(item);
+  expect(screen.getByTestId('question-frame')).toHaveStyle({
+    borderColor: colour,
+    borderWidth: 2,
+    borderRadius: 5,
   });
-  unmount();
-  open({ title: 'No colour' });
   expect(screen.getByRole('button', { name: 'Envoyer' })).toHaveStyle({
-    backgroundColor: '#F3AE2F',
+    backgroundColor: colour,
   });
 });

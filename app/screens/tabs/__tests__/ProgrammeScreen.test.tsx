@@ -69,7 +69,12 @@ const answer: AgendaEntry[] = [
   },
 ];
 
-const HEADERS = [' Mardi 31 Mai 2022 ', ' Mercredi 01 Juin 2022 ', ' Jeudi 02 Juin 2022 '];
+const DAY_HEADERS = [
+  [' Mardi 31 Mai 2022 ', '#EEAB2F'],
+  [' Mercredi 01 Juin 2022 ', '#e9c46a'],
+  [' Jeudi 02 Juin 2022 ', '#f2cc8f'],
+] as const;
+const HEADERS = DAY_HEADERS.map(([title]) => title);
 const TITLES = /^(Opening|Robots|Coffee|Dinner|Drinks)$/;
 // The blanks around the titles are part of them.
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -93,6 +98,13 @@ async function created() {
 test('the three days show their entries in answer order; other dates are left out', async () => {
   await created();
   expect(headers()).toEqual(HEADERS);
+  for (const [title, colour] of DAY_HEADERS) {
+    expect(screen.getByText(title, asIs)).toHaveStyle({
+      backgroundColor: colour,
+      color: '#fff',
+      fontSize: 14,
+    });
+  }
   expect(shownTitles()).toEqual(['Opening', 'Robots', 'Coffee', 'Drinks']);
   expect(screen.getByText('2022-06-02 -  ..       ', asIs)).toBeTruthy();
   expect(screen.getByText('Panel')).toHaveStyle({ color: '#d62828' });
@@ -109,10 +121,22 @@ test.each<[string, () => void]>([
   expect(shownTitles()).toEqual([]);
 });
 
-test('a failed calendar listing means the programme is never asked for', async () => {
+test('a listing that fails again after the permission answer means no programme request', async () => {
   listCalendars.mockRejectedValue(new Error('no permission'));
   await created();
+  expect(listCalendars).toHaveBeenCalledTimes(2);
   expect(getagenda).not.toHaveBeenCalled();
+});
+
+test('a listing that lost the race with the permission dialog is tried once more after it', async () => {
+  let answer!: () => void;
+  requestAccess.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  listCalendars.mockRejectedValueOnce(new Error('no permission yet')).mockResolvedValue([]);
+  await created();
+  expect(getagenda).not.toHaveBeenCalled();
+  await act(async () => answer());
+  expect(listCalendars).toHaveBeenCalledTimes(2);
+  expect(shownTitles()).toEqual(['Opening', 'Robots', 'Coffee', 'Drinks']);
 });
 
 test('the programme waits for the calendar listing but not for the permission answer', async () => {
@@ -124,6 +148,7 @@ test('the programme waits for the calendar listing but not for the permission an
   expect(getagenda).not.toHaveBeenCalled();
   await act(async () => listed());
   expect(getagenda).toHaveBeenCalledTimes(1);
+  expect(listCalendars).toHaveBeenCalledTimes(1);
   expect(shownTitles()).toContain('Opening');
 });
 
