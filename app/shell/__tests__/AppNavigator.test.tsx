@@ -8,10 +8,10 @@ import { AppNavigator } from '../AppNavigator';
 
 jest.mock('../screenMap', () => {
   const { screens } = jest.requireActual('../screenMap');
-  const blank = () => null;
+  const Blank = () => null;
   return {
     screens: {
-      ...Object.fromEntries(Object.keys(screens).map((name) => [name, blank])),
+      ...Object.fromEntries(Object.keys(screens).map((name) => [name, Blank])),
       Programme: screens.Programme,
       Question: screens.Question,
     } as Record<string, ComponentType>,
