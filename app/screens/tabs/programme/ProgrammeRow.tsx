@@ -26,22 +26,16 @@ export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
         <Text style={[styles.time, !hasEnd(entry) && styles.openTime]}>
           {timeColumnText(entry)}
         </Text>
-        {hasSpeaker(entry) ? (
-          <View style={styles.texts}>
-            <Text directed style={styles.title}>
-              {title}
-            </Text>
+        <View style={[styles.texts, !hasSpeaker(entry) && styles.centred]}>
+          <Text directed style={styles.title}>
+            {title}
+          </Text>
+          {hasSpeaker(entry) && (
             <Text directed style={[styles.speaker, { color: accent }]}>
               {textOf(entry.speaker)}
             </Text>
-          </View>
-        ) : (
-          <View style={[styles.texts, styles.centred]}>
-            <Text directed style={styles.title}>
-              {title}
-            </Text>
-          </View>
-        )}
+          )}
+        </View>
       </Pressable>
       {acceptsQuestions(entry) && (
         <Pressable

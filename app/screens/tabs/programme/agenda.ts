@@ -50,22 +50,13 @@ export const CALENDAR_ID = '1';
  */
 export function calendarEntryOf(entry: AgendaEntry): CalendarEntry {
   const day = textOf(entry.started_at);
-  const title = textOf(entry.title);
   const end = textOf(entry.ends_at);
-  if (end === '') {
-    return {
-      title,
-      calendarId: CALENDAR_ID,
-      startDate: `${day}T00:00:00.000Z`,
-      endDate: `${day}T00:00:50.000Z`,
-      skipTimeZone: true,
-    };
-  }
+  const timed = end !== '';
   return {
-    title: title + textOf(entry.speaker),
+    title: timed ? textOf(entry.title) + textOf(entry.speaker) : textOf(entry.title),
     calendarId: CALENDAR_ID,
-    startDate: `${day}T${textOf(entry.starts_at)}:00.000Z`,
-    endDate: `${day}T${end}:00.000Z`,
+    startDate: timed ? `${day}T${textOf(entry.starts_at)}:00.000Z` : `${day}T00:00:00.000Z`,
+    endDate: timed ? `${day}T${end}:00.000Z` : `${day}T00:00:50.000Z`,
     skipTimeZone: true,
   };
 }
