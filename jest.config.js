@@ -1,5 +1,5 @@
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
   // The first render of a suite transforms the whole navigation and icon stack when the cache is cold.
   testTimeout: 30000,

@@ -2,8 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './tools/chromium.mjs';
 
-// Ports of their own, so a running `npm start` does not get in the way.
-export const ports = { app: 8181, event: 8190, question: 8191, account: 8192 };
+// Ports of their own, so a running `npm start` does not get in the way; E2E_PORT_BASE moves them
+// all, so that two checkouts can run their end-to-end tests side by side.
+const base = Number(process.env.E2E_PORT_BASE ?? 8180);
+export const ports = { app: base + 1, event: base + 10, question: base + 11, account: base + 12 };
 
 export default defineConfig({
   testDir: 'e2e',

@@ -27,6 +27,7 @@ export function SettingsScreen() {
         <Picker
           selectedValue={shownChoice(selection)}
           onValueChange={(value) => pick(String(value))}
+          mode="dropdown"
           style={styles.picker}
           accessibilityLabel={translate('drawer.language')}
           testID="language-picker"

@@ -15,14 +15,12 @@ jest.mock('../../platform/layoutDirection', () => ({
 
 const picker = () => screen.getByTestId('language-picker');
 const VALUES = ['', 'fr', 'ar'];
-/** The value the picker shows. */
-const shown = () => VALUES[picker().props.selectedIndex];
+/** The value the picker shows (the Android picker carries the chosen position). */
+const shown = () => VALUES[picker().props.selected];
 
 /** Picks a value and answers the restart dialog with the button of that text. */
 async function pickAndAnswer(value: string, answer: 'OK' | 'Annuler') {
-  fireEvent(picker(), 'change', {
-    nativeEvent: { newValue: value, newIndex: VALUES.indexOf(value) },
-  });
+  fireEvent(picker(), 'select', { nativeEvent: { position: VALUES.indexOf(value) } });
   const [title, message, buttons] = jest.mocked(showAlert).mock.calls.at(-1) as [
     string,
     string,
@@ -78,6 +76,11 @@ test('a failed write still sets the flag and restarts', async () => {
   await pickAndAnswer('ar', 'OK');
   expect(setRightToLeft).toHaveBeenCalledWith(true);
   expect(restartApp).toHaveBeenCalledTimes(1);
+});
+
+test('the picker is the drop-down kind', () => {
+  render(<SettingsScreen />);
+  expect(picker().type).toBe('RNCAndroidDropdownPicker');
 });
 
 test('a stored value that is no choice shows as "Par défaut"', async () => {

@@ -1,0 +1,170 @@
+// Every statement the app runs on the catalogue, the search pattern rules and the paging counts.
+// Each statement runs on CatalogueDb with bound parameters, one at a time in the order issued.
+import type { Id } from '../services/records';
+import { CatalogueDb, type SqlRow, type SqlValue } from '../shell/catalogueDb';
+
+export type { Id } from '../services/records';
+
+type Text = string | null;
+
+/** A product with its exhibitor's columns (all columns of both tables). */
+export interface BookRow extends SqlRow {
+  id: Id;
+  editor_id: Id;
+  title: Text;
+  author: Text;
+  type: Text;
+  editor_name: Text;
+  country_fr: Text;
+  country_ar: Text;
+  pavillon: Text;
+  stand: Text;
+}
+
+export interface EditorRow extends SqlRow {
+  editor_id: Id;
+  editor_name: Text;
+  country_fr: Text;
+  country_ar: Text;
+  specialite: Text;
+  produit: Text;
+  pavillon: Text;
+  stand: Text;
+}
+
+export interface CountryRow extends SqlRow {
+  country_fr: Text;
+  country_ar: Text;
+}
+
+export const SQL = {
+  titleSearch:
+    'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id WHERE books.title LIKE ? LIMIT 0,?',
+  bookSearch:
+    'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id' +
+    ' WHERE editors.pavillon LIKE ? AND books.title LIKE ? AND books.author LIKE ?' +
+    ' AND editors.editor_name LIKE ? AND (books.type LIKE ? OR books.type IS NULL) LIMIT 0,?',
+  exhibitorBooks:
+    'SELECT * FROM books INNER JOIN editors ON editors.editor_id = books.editor_id WHERE editors.editor_id = ? LIMIT 0,?',
+  countries: 'SELECT DISTINCT country_fr, country_ar FROM editors ORDER BY country_fr ASC',
+  exhibitorsByFrenchName:
+    'SELECT * FROM editors WHERE country_fr LIKE ? AND pavillon LIKE ? LIMIT 0,?',
+  exhibitorsByArabicName:
+    'SELECT * FROM editors WHERE country_ar LIKE ? AND pavillon LIKE ? LIMIT 0,?',
+  stands: 'SELECT DISTINCT stand FROM editors ORDER BY stand ASC',
+} as const;
+
+/**
+ * A free-text field: trimmed, then "contains". The visitor's own % and _ stay wildcards.
+ * A missing text counts as empty.
+ */
+export function textPattern(text: string | null | undefined): string {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' ? '%' : `%${trimmed}%`;
+}
+
+/**
+ * A picker's choice, untrimmed. No choice (the empty text, or a picker set back to its
+ * placeholder, which hands on no value) matches everything.
+ */
+export function choicePattern(choice: string | null | undefined): string {
+  return choice === undefined || choice === null || choice === '' ? '%' : choice;
+}
+
+/** "fr" and "en" read the French country name; any other value, or none, the Arabic one. */
+export function countryColumn(language: string | null | undefined): 'country_fr' | 'country_ar' {
+  return language === 'fr' || language === 'en' ? 'country_fr' : 'country_ar';
+}
+
+export function countryName(
+  row: { country_fr: Text; country_ar: Text },
+  language: string | null | undefined,
+): Text {
+  return row[countryColumn(language)];
+}
+
+/** One result list's statement: the text and its patterns, the row count still to come. */
+export interface ListQuery {
+  sql: string;
+  patterns: readonly SqlValue[];
+}
+
+export function titleSearchQuery(text: string | undefined): ListQuery {
+  return { sql: SQL.titleSearch, patterns: [textPattern(text)] };
+}
+
+export function bookSearchQuery(form: {
+  title?: string;
+  author?: string;
+  exhibitor?: string;
+  category?: string;
+  hall?: string | null;
+}): ListQuery {
+  return {
+    sql: SQL.bookSearch,
+    patterns: [
+      choicePattern(form.hall),
+      textPattern(form.title),
+      textPattern(form.author),
+      textPattern(form.exhibitor),
+      textPattern(form.category),
+    ],
+  };
+}
+
+export function exhibitorBooksQuery(editor: Id | undefined): ListQuery {
+  return { sql: SQL.exhibitorBooks, patterns: [editor ?? null] };
+}
+
+export function exhibitorSearchQuery(form: {
+  country?: string | null;
+  hall?: string | null;
+  language?: string | null;
+}): ListQuery {
+  return {
+    sql:
+      countryColumn(form.language) === 'country_fr'
+        ? SQL.exhibitorsByFrenchName
+        : SQL.exhibitorsByArabicName,
+    patterns: [choicePattern(form.country), choicePattern(form.hall)],
+  };
+}
+
+/** The first `count` rows of the list's answer. */
+export function runList<Row extends SqlRow>(query: ListQuery, count: number): Promise<Row[]> {
+  return CatalogueDb.select(query.sql, [...query.patterns, count]) as Promise<Row[]>;
+}
+
+export function selectCountries(): Promise<CountryRow[]> {
+  return CatalogueDb.select(SQL.countries) as Promise<CountryRow[]>;
+}
+
+export async function selectStands(): Promise<string[]> {
+  const rows = await CatalogueDb.select(SQL.stands);
+  return rows.map((row) => String(row.stand ?? ''));
+}
+
+// Paging: the first page of every visit asks for 10 rows; each load-more asks for 5 more than
+// the last one of that kind of list, over the whole run of the app.
+export const FIRST_PAGE = 10;
+export const PAGE_STEP = 5;
+
+export type ListKind = 'quickSearch' | 'bookSearch' | 'exhibitorBooks' | 'exhibitorSearch';
+
+const loadMoreCounts: Record<ListKind, number> = {
+  quickSearch: FIRST_PAGE,
+  bookSearch: FIRST_PAGE,
+  exhibitorBooks: FIRST_PAGE,
+  exhibitorSearch: FIRST_PAGE,
+};
+
+/** Grows the kind's load-more count by one step and gives the new count. */
+export function nextLoadMoreCount(kind: ListKind): number {
+  loadMoreCounts[kind] += PAGE_STEP;
+  return loadMoreCounts[kind];
+}
+
+/** Back to the counts of a fresh start; for tests. */
+export function resetLoadMoreCounts(): void {
+  for (const kind of Object.keys(loadMoreCounts) as ListKind[]) loadMoreCounts[kind] = FIRST_PAGE;
+}
