@@ -4,18 +4,44 @@
 export type PostOptions = {
   /** Send the cookies held for the host (the account service relies on them). */
   withCookies?: boolean;
+  /** Sent besides Accept and Content-Type. */
+  headers?: Record<string, string>;
+  /** Past this many milliseconds the request is abandoned and the call rejects. */
+  timeoutMs?: number;
 };
+
+export class TimeoutError extends Error {
+  constructor(url: string, ms: number) {
+    super(`${url} gave no answer within ${ms} ms`);
+  }
+}
 
 export async function postJson(
   url: string,
   body: unknown,
   options: PostOptions = {},
 ): Promise<unknown> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-    credentials: options.withCookies ? 'include' : 'omit',
-  });
-  return JSON.parse(await response.text()) as unknown;
+  const { timeoutMs } = options;
+  const controller = timeoutMs === undefined ? undefined : new AbortController();
+  const timer = controller && setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    // The answer's body is read under the same limit: a service may stall half-way through it.
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...options.headers,
+      },
+      body: JSON.stringify(body),
+      credentials: options.withCookies ? 'include' : 'omit',
+      signal: controller?.signal,
+    });
+    return JSON.parse(await response.text()) as unknown;
+  } catch (error) {
+    if (controller?.signal.aborted) throw new TimeoutError(url, timeoutMs as number);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -3,6 +3,7 @@ import { AboutScreen } from '../screens/AboutScreen';
 import { InfoScreen } from '../screens/InfoScreen';
 import { QuestionScreen } from '../screens/QuestionScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
 import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
 import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
@@ -23,7 +24,7 @@ export const screens = {
   ExhibitorSearchResult: pendingScreen('Résultat de la recherche'),
   Mapper: pendingScreen(''),
   Position: pendingScreen('Où vous trouvez-vous ?'),
-  SignUp: pendingScreen('Sign-Up'),
+  SignUp: SignUpScreen,
   ConcordeMap: pendingScreen('Pavillon Concorde'),
   MezzanineMap: pendingScreen('Pavillon Mezzanine'),
   CasbahMap: pendingScreen('Pavillon Casbah'),

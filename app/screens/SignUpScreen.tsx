@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, Button, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { StackRouteProps } from '../shell/routes';
+import { Theme } from '../shell/theme';
+import { useSignUp } from './signup/useSignUp';
+
+export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
+  // Back to the tab pager, taking this screen off the stack.
+  const onSignedIn = useCallback(() => navigation.popTo('Tabs'), [navigation]);
+  const { email, password, wait, validate, setPassword, setValue } = useSignUp(onSignedIn);
+  return (
+    <View style={styles.page} testID="sign-up-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.field}
+          value={email}
+          onChangeText={validate}
+          placeholder="Email"
+          placeholderTextColor="#767676"
+          accessibilityLabel="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          inputMode="email"
+        />
+        <TextInput
+          style={styles.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          placeholderTextColor="#767676"
+          accessibilityLabel="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+        />
+        <View style={styles.button}>
+          <Button title="Submit" color="red" onPress={setValue} accessibilityLabel="Submit" />
+        </View>
+      </ScrollView>
+      {wait && (
+        <ActivityIndicator
+          style={styles.busy}
+          size="large"
+          color={Theme.primaryColor}
+          accessibilityLabel="Signing in"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  field: {
+    height: 40,
+    width: '90%',
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: '#767676',
+    paddingHorizontal: 10,
+    marginBottom: 12,
+    fontSize: 15,
+    color: '#3E3E3E',
+  },
+  button: { marginTop: 8 },
+  busy: { position: 'absolute', bottom: 40, alignSelf: 'center' },
+});
