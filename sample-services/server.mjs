@@ -30,7 +30,7 @@ export async function startSampleServices({
   const services = {
     event: { ...createEventService({ signal: shutdown.signal }), port: eventPort },
     question: { ...createQuestionService(), port: questionPort },
-    account: { ...createAccountService({ env }), port: accountPort },
+    account: { ...createAccountService({ env, signal: shutdown.signal }), port: accountPort },
   };
 
   const close = async () => {

@@ -27,6 +27,11 @@ beforeEach(async () => {
   }
 });
 
+// The web build's origin under `npm start`. The account service echoes it (its requests carry
+// cookies); the other two allow any origin.
+const APP_ORIGIN = 'http://localhost:8081';
+const allowedOrigin = (service) => (service === 'account' ? APP_ORIGIN : '*');
+
 const postRaw = (url, body) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 const post = (url, value) => postRaw(url, JSON.stringify(value));
@@ -114,9 +119,13 @@ describe('bad requests', () => {
   for (const [service, path] of routes) {
     for (const body of ['{"event":35', '', 'event=35']) {
       test(`${service} ${path} answers 400 JSON for body ${JSON.stringify(body)}`, async () => {
-        const res = await postRaw(`${urls[service]}${path}`, body);
+        const res = await fetch(`${urls[service]}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
+          body,
+        });
         assert.equal(res.status, 400);
-        assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        assert.equal(res.headers.get('access-control-allow-origin'), allowedOrigin(service));
         const answer = await res.json();
         assert.equal(typeof answer.error, 'string');
       });
@@ -139,10 +148,10 @@ test('CORS preflight answers 204 on every service', async () => {
   ]) {
     const res = await fetch(`${urls[service]}${path}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST' },
     });
     assert.equal(res.status, 204, service);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-origin'), allowedOrigin(service));
     assert.match(res.headers.get('access-control-allow-methods'), /POST/);
     assert.match(res.headers.get('access-control-allow-methods'), /OPTIONS/);
     assert.match(res.headers.get('access-control-allow-headers'), /Content-Type/);
@@ -318,6 +327,86 @@ describe('account service', () => {
       assert.equal(res.headers.has('set-cookie'), code === 200);
     });
   }
+});
+
+describe('account service for the web build', () => {
+  const signIn = (body, headers = {}, query = '') =>
+    fetch(`${urls.account}/api/authenticateUserApp${query}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  const demo = { email: 'visitor@zemora.example', password: 'test-secret', fav_id: '[12,7]' };
+
+  const origins = [
+    ['http://127.0.0.1:8601', true],
+    ['http://localhost:8081', true],
+    ['http://[::1]:19006', true],
+    ['https://zemora.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['null', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    test(`${origin} ${allowed ? 'is echoed with credentials' : 'gets no CORS headers'}`, async () => {
+      const preflight = await fetch(`${urls.account}/api/authenticateUserApp`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+      const answer = await signIn(demo, { Origin: origin });
+      for (const res of [preflight, answer]) {
+        assert.equal(res.headers.get('vary'), 'Origin');
+        if (allowed) {
+          assert.equal(res.headers.get('access-control-allow-origin'), origin);
+          assert.equal(res.headers.get('access-control-allow-credentials'), 'true');
+        } else {
+          assert.equal(res.headers.get('access-control-allow-origin'), null);
+          assert.equal(res.headers.get('access-control-allow-credentials'), null);
+        }
+      }
+      if (allowed) {
+        assert.match(preflight.headers.get('access-control-allow-headers'), /Authorization/);
+        assert.match(preflight.headers.get('access-control-allow-headers'), /Content-Type/);
+      }
+    });
+  }
+
+  test('the received log holds email, fav_id, the Authorization header and the session, never the password', async () => {
+    const first = await signIn(demo, { Authorization: 'Bearer tok-1' });
+    const cookie = first.headers.get('set-cookie').split(';')[0];
+    assert.match(cookie, /^zem_session=[0-9a-f]{32}$/);
+    await signIn({ ...demo, fav_id: null }, { Authorization: 'Bearer', Cookie: cookie });
+    await signIn({ ...demo, password: 'wrong-secret' }, { Cookie: 'zem_session=forged' });
+    const text = await (await fetch(`${urls.account}/__received`)).text();
+    assert.deepEqual(JSON.parse(text), [
+      { email: demo.email, fav_id: '[12,7]', authorization: 'Bearer tok-1', session: false },
+      { email: demo.email, fav_id: null, authorization: 'Bearer', session: true },
+      { email: demo.email, fav_id: '[12,7]', authorization: null, session: false },
+    ]);
+    assert.doesNotMatch(text, /test-secret|wrong-secret/);
+  });
+
+  test('the answer switch replaces the answer, for all requests or for one', async () => {
+    const odd = { code: '401', status: 'success' };
+    await setControl('account', { answer: odd });
+    assert.deepEqual(await (await signIn(demo)).json(), odd);
+    await setControl('account', { answer: null });
+    assert.deepEqual(await (await signIn(demo)).json(), { code: 200, status: 'success' });
+    const once = await signIn(demo, {}, `?answer=${encodeURIComponent('{"status":"pending"}')}`);
+    assert.deepEqual(await once.json(), { status: 'pending' });
+    const bad = await post(`${urls.account}/__control`, { answer: 'success' });
+    assert.equal(bad.status, 400);
+  });
+
+  test('fail answers 500 with an HTML body', async () => {
+    await setControl('account', { fail: true });
+    const res = await signIn(demo);
+    assert.equal(res.status, 500);
+    await assert.rejects(res.json(), SyntaxError);
+  });
 });
 
 test('port 0 picks distinct free ports and close() frees them', async () => {

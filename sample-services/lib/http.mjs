@@ -19,7 +19,7 @@ export class HttpError extends Error {
 export function send(res, status, body, contentType, extraHeaders = {}) {
   const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : '';
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(res.corsHeaders ?? CORS_HEADERS),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(payload),
     'Cache-Control': 'no-store',
@@ -92,14 +92,16 @@ export const sleep = (ms, signal) =>
 /**
  * Builds a server from a table of routes: { 'POST /api/x': handler, ... }.
  * `fallback(req, res, url)` may handle paths the table does not (static files)
- * and returns true when it did.
+ * and returns true when it did. `cors(req)` gives the CORS headers of every
+ * answer, preflights included (default: any origin, no credentials).
  */
-export function createServer(name, routes, fallback) {
+export function createServer(name, routes, fallback, { cors = () => CORS_HEADERS } = {}) {
   return http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
+    res.corsHeaders = cors(req);
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204, res.corsHeaders);
         res.end();
         return;
       }
