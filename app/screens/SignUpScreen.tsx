@@ -5,6 +5,9 @@ import type { StackRouteProps } from '../shell/routes';
 import { Theme } from '../shell/theme';
 import { useSignUp } from './signup/useSignUp';
 
+// A deep red: white text on pure "red" falls short of the 4.5:1 contrast for readable text.
+export const SUBMIT_RED = '#D32F2F';
+
 export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
   // Back to the tab pager, taking this screen off the stack.
   const onSignedIn = useCallback(() => navigation.popTo('Tabs'), [navigation]);
@@ -37,7 +40,12 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           autoComplete="current-password"
         />
         <View style={styles.button}>
-          <Button title="Submit" color="red" onPress={setValue} accessibilityLabel="Submit" />
+          <Button
+            title="Submit"
+            color={SUBMIT_RED}
+            onPress={setValue}
+            accessibilityLabel="Submit"
+          />
         </View>
       </ScrollView>
       {wait && (
