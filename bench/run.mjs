@@ -18,6 +18,7 @@ import {
   repoRoot,
   snapshotExport,
 } from './bundle.mjs';
+import { measureEmail } from './email.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureStartup } from './startup.mjs';
 
@@ -116,7 +117,7 @@ function table(rows) {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
 }
 
-function report({ baseline, app, diff, startup, filter }) {
+function report({ baseline, app, diff, startup, filter, email }) {
   const timing = (label, summary) =>
     summary
       ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
@@ -141,6 +142,19 @@ function report({ baseline, app, diff, startup, filter }) {
       '',
       `${filter.max.toFixed(3)} ms`,
     ],
+    [
+      `E-mail check, ${number(email.length)}-char adversarial text`,
+      `${email.long.median.toFixed(4)} ms`,
+      '',
+      `${email.long.max.toFixed(4)} ms`,
+    ],
+    [
+      'E-mail check, typical address',
+      `${email.typical.median.toFixed(4)} ms`,
+      '',
+      `${email.typical.max.toFixed(4)} ms`,
+    ],
+    [`E-mail regular expression, ${email.regex.length} chars`, ms(email.regex.ms), '', ''],
   ]);
 }
 
@@ -181,8 +195,9 @@ async function main() {
   });
 
   const filter = await measureFilter(repoRoot);
+  const email = await measureEmail(repoRoot);
 
-  console.log(`\n${report({ baseline, app, diff, startup, filter })}`);
+  console.log(`\n${report({ baseline, app, diff, startup, filter, email })}`);
 
   if (options.json) {
     const result = {
@@ -190,6 +205,7 @@ async function main() {
       bundle: { baseline, app, diff },
       startup,
       filter,
+      email,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);
