@@ -18,6 +18,7 @@ import {
   repoRoot,
   snapshotExport,
 } from './bundle.mjs';
+import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureStartup } from './startup.mjs';
 
@@ -144,6 +145,37 @@ function report({ baseline, app, diff, startup, filter }) {
   ]);
 }
 
+function catalogueReport({ node, browser, worker }) {
+  const held = (n) => (n === undefined ? 'no worker' : ms(n));
+  const ratios = table([
+    ['Statement (node)', 'Rows', 'App path', 'sql.js direct', 'Ratio'],
+    ...node.map((r) => [
+      r.name,
+      String(r.rows),
+      `${r.oursMs.toFixed(2)} ms`,
+      `${r.directMs.toFixed(2)} ms`,
+      `${r.ratio.toFixed(2)}x`,
+    ]),
+  ]);
+  const page = table([
+    [
+      'Statement (Chromium)',
+      'Page held, on page',
+      'Rows in, on page',
+      'Page held, worker',
+      'Rows in, worker',
+    ],
+    ...browser.map((r) => [
+      r.name,
+      ms(r.pageHeldMs),
+      ms(r.pageTotalMs),
+      held(r.workerHeldMs),
+      r.workerTotalMs === undefined ? '' : ms(r.workerTotalMs),
+    ]),
+  ]);
+  return `${ratios}\n\n${page}\n(worker bundle: ${worker ?? 'none in the export'})`;
+}
+
 async function main() {
   const options = readOptions();
 
@@ -182,7 +214,11 @@ async function main() {
 
   const filter = await measureFilter(repoRoot);
 
+  console.log('bench: catalogue statements on the ten-times catalogue');
+  const catalogue = await measureCatalogue(repoRoot, { appDist });
+
   console.log(`\n${report({ baseline, app, diff, startup, filter })}`);
+  console.log(`\n${catalogueReport(catalogue)}`);
 
   if (options.json) {
     const result = {
@@ -190,6 +226,7 @@ async function main() {
       bundle: { baseline, app, diff },
       startup,
       filter,
+      catalogue,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);

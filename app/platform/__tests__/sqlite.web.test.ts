@@ -1,11 +1,16 @@
 // The web catalogue copy: made once from the packaged file, never written over, and queried
-// with sql.js on the real shipped file.
+// with sql.js on the real shipped file, on a worker of its own.
 import 'fake-indexeddb/auto';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { InProcessWorker } from '../../../test/inProcessWorker';
 import { openPackagedDatabase } from '../sqlite.web';
+
+jest.mock('../sqliteWorkerStart', () =>
+  require('../../../test/inProcessWorker').catalogueWorkerStart(),
+);
 
 const CATALOGUE_ASSET = 2;
 const catalogueBytes = readFileSync(join(__dirname, '../../../www/tessera.sqlite'));
@@ -16,8 +21,10 @@ jest.mock('expo-asset', () => ({
     fromModule: (id: number) => ({
       uri:
         id === 1
-          ? require('node:path').join(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm')
-          : 'http://app/tessera.sqlite',
+          ? require('node:url').pathToFileURL(
+              require('node:path').join(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm'),
+            ).href
+          : '/tessera.sqlite',
     }),
   },
 }));
@@ -26,6 +33,7 @@ const fetchMock = jest.fn(async () => new Response(new Uint8Array(catalogueBytes
 
 beforeEach(() => {
   indexedDB.deleteDatabase('orvane-databases');
+  InProcessWorker.started.length = 0;
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -91,4 +99,42 @@ test('a failed download leaves no copy behind, so the next start tries again', a
   expect(await storedCopy('tessera.sqlite')).toBeUndefined();
   await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
   expect(await storedCopy('tessera.sqlite')).toBeDefined();
+});
+
+test('the packaged file is fetched from its full address on the page', async () => {
+  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  expect(fetchMock).toHaveBeenCalledWith('http://app/tessera.sqlite');
+});
+
+test('statements sent together are answered one at a time, in order; a failure stops none', async () => {
+  const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  const answered: string[] = [];
+  const sent = [
+    db.select('SELECT COUNT(*) AS n FROM books WHERE title LIKE ?', ['%zzzz%']),
+    db.select('SELECT * FROM no_such_table', []),
+    db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']),
+  ].map((p, i) =>
+    p.then(
+      () => answered.push(`rows ${i}`),
+      () => answered.push(`failed ${i}`),
+    ),
+  );
+  await Promise.all(sent);
+  expect(answered).toEqual(['rows 0', 'failed 1', 'rows 2']);
+  expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).not.toHaveLength(0);
+  expect(InProcessWorker.started).toHaveLength(1);
+});
+
+test('a worker that cannot start fails the open instead of leaving it waiting', async () => {
+  jest.doMock('../sqliteWorker', () => {
+    throw new Error('script blocked');
+  });
+  try {
+    await expect(openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET)).rejects.toThrow(
+      /script blocked/,
+    );
+  } finally {
+    jest.dontMock('../sqliteWorker');
+  }
+  expect(fetchMock).not.toHaveBeenCalled();
 });

@@ -1,0 +1,92 @@
+// The catalogue file in a browser, on whichever thread runs it: sql.js in memory, opened from a
+// copy kept in IndexedDB so that, as on Android, the packaged file is copied once and an existing
+// copy is never overwritten.
+import initSqlJs, { type Database } from 'sql.js';
+
+import type { SqlValue } from './sqlite';
+
+const IDB_NAME = 'orvane-databases';
+const IDB_STORE = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function asBytes(value: unknown): Uint8Array | undefined {
+  return ArrayBuffer.isView(value)
+    ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+    : undefined;
+}
+
+async function openStore(): Promise<IDBDatabase> {
+  const open = indexedDB.open(IDB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
+  return request(open);
+}
+
+async function readFile(name: string): Promise<Uint8Array | undefined> {
+  const idb = await openStore();
+  try {
+    const value: unknown = await request(
+      idb.transaction(IDB_STORE).objectStore(IDB_STORE).get(name),
+    );
+    return asBytes(value);
+  } finally {
+    idb.close();
+  }
+}
+
+/** Writes the copy unless one appeared meanwhile (another tab): the first copy wins. */
+async function createFile(name: string, bytes: Uint8Array): Promise<Uint8Array> {
+  const idb = await openStore();
+  try {
+    const store = idb.transaction(IDB_STORE, 'readwrite').objectStore(IDB_STORE);
+    const existing = asBytes(await request(store.get(name)));
+    if (existing) return existing;
+    await request(store.add(bytes, name));
+    return bytes;
+  } finally {
+    idb.close();
+  }
+}
+
+export interface CatalogueSource {
+  name: string;
+  /** Where the packaged file and sql.js's WebAssembly are served. */
+  assetUrl: string;
+  wasmUrl: string;
+}
+
+export async function openCopy({ name, assetUrl, wasmUrl }: CatalogueSource): Promise<Database> {
+  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  let bytes = await readFile(name);
+  if (!bytes) {
+    const response = await fetch(assetUrl);
+    if (!response.ok) throw new Error(`cannot fetch ${assetUrl}: ${response.status}`);
+    bytes = await createFile(name, new Uint8Array(await response.arrayBuffer()));
+  }
+  return new SQL.Database(bytes);
+}
+
+/** An answer as it crosses between threads: column names once, then each row's values. */
+export interface Answer {
+  columns: string[];
+  values: SqlValue[][];
+}
+
+/** One statement with its bound parameters; the rows in the order of the answer. */
+export function runStatement(db: Database, sql: string, params: readonly SqlValue[]): Answer {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind(params as SqlValue[]);
+    const columns = statement.getColumnNames();
+    const values: SqlValue[][] = [];
+    while (statement.step()) values.push(statement.get() as SqlValue[]);
+    return { columns, values };
+  } finally {
+    statement.free();
+  }
+}
