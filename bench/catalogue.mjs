@@ -245,6 +245,7 @@ async function runInPage({ cases, rounds, workerUrl }) {
     await call({
       kind: 'open',
       name: 'bench-catalogue',
+      version: 'bench',
       assetUrl: new URL('/catalogue.sqlite', location.href).href,
       wasmUrl: new URL('/sql-wasm-browser.wasm', location.href).href,
     });

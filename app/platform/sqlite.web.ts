@@ -57,11 +57,13 @@ export async function openPackagedDatabase(
   const absolute = (uri: string) => new URL(uri, location.href).href;
   const worker = startCatalogueWorker();
   const call = connect(worker);
+  const asset = Asset.fromModule(assetModule);
   try {
     await call({
       kind: 'open',
       name,
-      assetUrl: absolute(Asset.fromModule(assetModule).uri),
+      assetUrl: absolute(asset.uri),
+      version: asset.hash ?? asset.uri,
       wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
     });
   } catch (error) {

@@ -1,6 +1,6 @@
 // The catalogue file in a browser, on whichever thread runs it: sql.js in memory, opened from a
 // copy kept in IndexedDB so that, as on Android, the packaged file is copied once and an existing
-// copy is never overwritten.
+// copy is never overwritten, until a build ships a catalogue with another hash.
 import initSqlJs, { type Database } from 'sql.js';
 
 import type { SqlValue } from './sqlite';
@@ -27,26 +27,43 @@ async function openStore(): Promise<IDBDatabase> {
   return request(open);
 }
 
-async function readFile(name: string): Promise<Uint8Array | undefined> {
+// Beside each copy, the packaged file's hash it was made from: a build that ships another
+// catalogue replaces the copy once; the same build never writes over it.
+const versionKey = (name: string) => `${name}#hash`;
+
+async function readFile(name: string, version: string): Promise<Uint8Array | undefined> {
   const idb = await openStore();
   try {
-    const value: unknown = await request(
-      idb.transaction(IDB_STORE).objectStore(IDB_STORE).get(name),
-    );
-    return asBytes(value);
+    const store = idb.transaction(IDB_STORE).objectStore(IDB_STORE);
+    const [value, stored] = await Promise.all([
+      request<unknown>(store.get(name)),
+      request<unknown>(store.get(versionKey(name))),
+    ]);
+    return stored === version ? asBytes(value) : undefined;
   } finally {
     idb.close();
   }
 }
 
-/** Writes the copy unless one appeared meanwhile (another tab): the first copy wins. */
-async function createFile(name: string, bytes: Uint8Array): Promise<Uint8Array> {
+/**
+ * Writes the copy unless one of the same version appeared meanwhile (another tab): the first
+ * copy wins.
+ */
+async function createFile(name: string, version: string, bytes: Uint8Array): Promise<Uint8Array> {
   const idb = await openStore();
   try {
-    const store = idb.transaction(IDB_STORE, 'readwrite').objectStore(IDB_STORE);
-    const existing = asBytes(await request(store.get(name)));
-    if (existing) return existing;
-    await request(store.add(bytes, name));
+    const tx = idb.transaction(IDB_STORE, 'readwrite');
+    const store = tx.objectStore(IDB_STORE);
+    const existing = asBytes(await request<unknown>(store.get(name)));
+    const stored = await request<unknown>(store.get(versionKey(name)));
+    if (existing && stored === version) return existing;
+    store.put(bytes, name);
+    store.put(version, versionKey(name));
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
     return bytes;
   } finally {
     idb.close();
@@ -58,15 +75,22 @@ export interface CatalogueSource {
   /** Where the packaged file and sql.js's WebAssembly are served. */
   assetUrl: string;
   wasmUrl: string;
+  /** The packaged file's hash or, lacking one, its address (a web export names files by hash). */
+  version: string;
 }
 
-export async function openCopy({ name, assetUrl, wasmUrl }: CatalogueSource): Promise<Database> {
+export async function openCopy({
+  name,
+  assetUrl,
+  wasmUrl,
+  version,
+}: CatalogueSource): Promise<Database> {
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  let bytes = await readFile(name);
+  let bytes = await readFile(name, version);
   if (!bytes) {
     const response = await fetch(assetUrl);
     if (!response.ok) throw new Error(`cannot fetch ${assetUrl}: ${response.status}`);
-    bytes = await createFile(name, new Uint8Array(await response.arrayBuffer()));
+    bytes = await createFile(name, version, new Uint8Array(await response.arrayBuffer()));
   }
   return new SQL.Database(bytes);
 }
