@@ -19,6 +19,7 @@ import {
   snapshotExport,
 } from './bundle.mjs';
 import { measureEmail } from './email.mjs';
+import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureStartup } from './startup.mjs';
 
@@ -158,6 +159,37 @@ function report({ baseline, app, diff, startup, filter, email }) {
   ]);
 }
 
+function catalogueReport({ node, browser, worker }) {
+  const held = (n) => (n === undefined ? 'no worker' : ms(n));
+  const ratios = table([
+    ['Statement (node)', 'Rows', 'App path', 'sql.js direct', 'Ratio'],
+    ...node.map((r) => [
+      r.name,
+      String(r.rows),
+      `${r.oursMs.toFixed(2)} ms`,
+      `${r.directMs.toFixed(2)} ms`,
+      `${r.ratio.toFixed(2)}x`,
+    ]),
+  ]);
+  const page = table([
+    [
+      'Statement (Chromium)',
+      'Page held, on page',
+      'Rows in, on page',
+      'Page held, worker',
+      'Rows in, worker',
+    ],
+    ...browser.map((r) => [
+      r.name,
+      ms(r.pageHeldMs),
+      ms(r.pageTotalMs),
+      held(r.workerHeldMs),
+      r.workerTotalMs === undefined ? '' : ms(r.workerTotalMs),
+    ]),
+  ]);
+  return `${ratios}\n\n${page}\n(worker bundle: ${worker ?? 'none in the export'})`;
+}
+
 async function main() {
   const options = readOptions();
 
@@ -197,7 +229,11 @@ async function main() {
   const filter = await measureFilter(repoRoot);
   const email = await measureEmail(repoRoot);
 
+  console.log('bench: catalogue statements on the ten-times catalogue');
+  const catalogue = await measureCatalogue(repoRoot, { appDist });
+
   console.log(`\n${report({ baseline, app, diff, startup, filter, email })}`);
+  console.log(`\n${catalogueReport(catalogue)}`);
 
   if (options.json) {
     const result = {
@@ -206,6 +242,7 @@ async function main() {
       startup,
       filter,
       email,
+      catalogue,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);

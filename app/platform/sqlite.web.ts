@@ -1,86 +1,74 @@
-// The catalogue file on the web: sql.js in memory, opened from a copy kept in IndexedDB so that,
-// as on Android, the packaged file is copied once and an existing copy is never overwritten.
+// The catalogue file on the web. Statements run on a worker thread of their own, so that a
+// search that reads the whole catalogue never freezes the page; the worker answers them one at a
+// time, in the order sent. The copy-once rule lives with the worker (sqliteBrowser.ts).
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 
-import type { SqlConnection, SqlRow, SqlValue } from './sqlite';
+import type { SqlConnection, SqlRow } from './sqlite';
+// Types only: sql.js itself is loaded by the worker, not by the page.
+import type { Answer } from './sqliteBrowser';
+import type { Message, Reply } from './sqliteWorker';
+import { startCatalogueWorker } from './sqliteWorkerStart';
 
 export type { SqlConnection, SqlRow, SqlValue } from './sqlite';
 
-const IDB_NAME = 'orvane-databases';
-const IDB_STORE = 'files';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+/** Rows as records named by column; a name met twice (a join's key) keeps its last value. */
+function toRows({ columns, values }: Answer): SqlRow[] {
+  return values.map((row) => {
+    const record: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) record[columns[i]] = row[i];
+    return record;
   });
 }
 
-function asBytes(value: unknown): Uint8Array | undefined {
-  return ArrayBuffer.isView(value)
-    ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-    : undefined;
-}
+type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
 
-async function openStore(): Promise<IDBDatabase> {
-  const open = indexedDB.open(IDB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
-  return request(open);
-}
-
-async function readFile(name: string): Promise<Uint8Array | undefined> {
-  const idb = await openStore();
-  try {
-    const value: unknown = await request(
-      idb.transaction(IDB_STORE).objectStore(IDB_STORE).get(name),
-    );
-    return asBytes(value);
-  } finally {
-    idb.close();
-  }
-}
-
-/** Writes the copy unless one appeared meanwhile (another tab): the first copy wins. */
-async function createFile(name: string, bytes: Uint8Array): Promise<Uint8Array> {
-  const idb = await openStore();
-  try {
-    const store = idb.transaction(IDB_STORE, 'readwrite').objectStore(IDB_STORE);
-    const existing = asBytes(await request(store.get(name)));
-    if (existing) return existing;
-    await request(store.add(bytes, name));
-    return bytes;
-  } finally {
-    idb.close();
-  }
+function connect(worker: Worker) {
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  let broken: Error | undefined;
+  worker.onmessage = (event: MessageEvent<Reply>) => {
+    const { id, answer, error } = event.data;
+    const call = pending.get(id);
+    pending.delete(id);
+    if (error !== undefined) call?.reject(new Error(error));
+    else call?.resolve(answer ? toRows(answer) : []);
+  };
+  // The worker's script failed to load or threw: nothing sent will ever be answered.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    broken = new Error(`the catalogue worker failed: ${event.message || 'no script'}`);
+    for (const call of pending.values()) call.reject(broken);
+    pending.clear();
+  };
+  return (message: Message) =>
+    new Promise<SqlRow[]>((resolve, reject) => {
+      if (broken) return reject(broken);
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...message, id });
+    });
 }
 
 export async function openPackagedDatabase(
   name: string,
   assetModule: number,
 ): Promise<SqlConnection> {
-  const SQL = await initSqlJs({
-    locateFile: () => Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri,
-  });
-  let bytes = await readFile(name);
-  if (!bytes) {
-    const asset = Asset.fromModule(assetModule);
-    const response = await fetch(asset.uri);
-    if (!response.ok) throw new Error(`cannot fetch ${asset.uri}: ${response.status}`);
-    bytes = await createFile(name, new Uint8Array(await response.arrayBuffer()));
+  // The worker's own address is not the page's, so it is handed full addresses.
+  const absolute = (uri: string) => new URL(uri, location.href).href;
+  const worker = startCatalogueWorker();
+  const call = connect(worker);
+  const asset = Asset.fromModule(assetModule);
+  try {
+    await call({
+      kind: 'open',
+      name,
+      assetUrl: absolute(asset.uri),
+      version: asset.hash ?? asset.uri,
+      wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
+    });
+  } catch (error) {
+    worker.terminate();
+    throw error;
   }
-  const db = new SQL.Database(bytes);
-  return {
-    async select(sql, params) {
-      const statement = db.prepare(sql);
-      try {
-        statement.bind(params as SqlValue[]);
-        const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
-  };
+  return { select: (sql, params) => call({ kind: 'select', sql, params: [...params] }) };
 }
