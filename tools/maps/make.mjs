@@ -1,6 +1,7 @@
 // Renders the venue's plans as the shipped JPEG files: npm run make:maps [name...]
 // Reads the stand positions and the pavilion layout from www/ and the exhibitors' names from the
 // catalogue; each plan is SVG screenshotted by the system Chromium.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +47,10 @@ async function exhibitorNames() {
   return names;
 }
 
+/** What each picture was drawn from, so a test can tell when a picture is older than its data. */
+export const DRAWN_FROM = join(root, 'tools', 'maps', 'drawn-from.json');
+export const digest = (svg) => createHash('sha256').update(svg).digest('hex');
+
 export async function planSources() {
   const positions = readJson('www/stand-positions.json');
   const layout = readJson('www/pavilion-layout.json');
@@ -71,6 +76,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   );
   if (!selected.length) throw new Error(`no plan matches ${wanted.join(' ')}`);
   const fonts = fontFaceCss();
+  const drawn = JSON.parse(readFileSync(DRAWN_FROM, 'utf8').toString() || '{}');
   const browser = await chromium.launch(
     chromiumLaunchOptions(['--font-render-hinting=none', '--disable-lcd-text']),
   );
@@ -90,10 +96,12 @@ html,body{margin:0;padding:0;overflow:hidden;background:#fff}svg{display:block}
       const target = join(root, source.file);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, shot);
+      drawn[source.file] = digest(source.svg);
       console.log(
         `${relative(root, target)}  ${size.width}x${size.height}  ${(shot.length / 1024).toFixed(1)} KB`,
       );
     }
+    writeFileSync(DRAWN_FROM, `${JSON.stringify(drawn, null, 2)}\n`);
   } finally {
     await browser.close();
   }

@@ -13,7 +13,13 @@ export const PAVILIONS = [
   { code: 'AHAGGAR', label: 'Ahaggar', picture: 'ahaggar.jpg', width: 4154, height: 6791 },
   { code: 'CASBAH', label: 'Casbah', picture: 'casbah.jpg', width: 4247, height: 7434 },
   { code: 'CONCORDE', label: 'Concorde', picture: 'concorde.jpg', width: 9824, height: 13612 },
-  { code: 'MEZZANINE', label: 'Mezzanine', picture: 'mezzanine-jet.jpg', width: 2034, height: 4000 },
+  {
+    code: 'MEZZANINE',
+    label: 'Mezzanine',
+    picture: 'mezzanine-jet.jpg',
+    width: 2034,
+    height: 4000,
+  },
 ];
 export const FLOOR_PLAN = { picture: 'plan.jpg', width: 4154, height: 6791 };
 
@@ -113,7 +119,7 @@ export function pavilionSvg(pavilion, stands, layout, names = {}) {
   // Title cartouche, top left; the compass top right.
   const titleSize = unit * 4.2;
   parts.push(`<g>
-  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * (pavilion.label.length * 0.62 + 5)}" height="${titleSize * 1.9}" rx="${unit}" fill="${tint.roof}"/>
+  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * ((pavilion.label.length + 9) * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${unit}" fill="${tint.roof}"/>
   <text x="${unit * 3 + titleSize * 0.55}" y="${unit * 2.6 + titleSize * 1.3}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#fff">Pavillon ${escape(pavilion.label)}</text>
 </g>`);
   parts.push(compass(W - unit * 7, unit * 8, unit * 3.2));
@@ -136,7 +142,7 @@ export function floorPlanSvg(plan, positions) {
     const tint = TINTS[pavilion.code];
     const codes = Object.keys(positions[pavilion.code] ?? {}).sort();
     const range = codes.length ? `Stands ${codes[0]} – ${codes[codes.length - 1]}` : '';
-    const size = Math.min(r.w / (pavilion.label.length * 0.62 + 1), r.h * 0.12, unit * 7);
+    const size = Math.min(r.w / (pavilion.label.length * 0.72 + 1), r.h * 0.12, unit * 7);
     const cx = r.x + r.w / 2;
     const cy = r.y + r.h / 2;
     parts.push(`<g data-pavilion="${pavilion.code}">
@@ -151,7 +157,7 @@ export function floorPlanSvg(plan, positions) {
   for (const e of plan?.entrances ?? []) parts.push(entranceMark(e, unit * 2.8, FLOOR_PLAN));
   const titleSize = unit * 4.6;
   parts.push(`<g>
-  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * 9.2}" height="${titleSize * 1.9}" rx="${unit}" fill="${INK}"/>
+  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * (12 * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${unit}" fill="${INK}"/>
   <text x="${unit * 3 + titleSize * 0.55}" y="${unit * 2.6 + titleSize * 1.3}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#F3AE2F">Plan du site</text>
 </g>`);
   parts.push(compass(W - unit * 7, unit * 8, unit * 3.2));

@@ -12,7 +12,8 @@ const SHIPPED_LONG_SIDE = 4096;
  * labels, not so far that the picture turns to blocks.
  */
 export function pictureMaxScale(size: { width: number; height: number }): number {
-  const shippedWidth = size.width * Math.min(1, SHIPPED_LONG_SIDE / Math.max(size.width, size.height));
+  const shippedWidth =
+    size.width * Math.min(1, SHIPPED_LONG_SIDE / Math.max(size.width, size.height));
   return Math.min(10, Math.max(4, shippedWidth / startWindow.width));
 }
 

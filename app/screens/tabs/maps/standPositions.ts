@@ -5,7 +5,9 @@ import type { Rect } from './zoomMath';
 
 type StandBox = { x: number; y: number; w: number; h: number };
 
-const positions: Partial<Record<string, Record<string, StandBox>>> = require('../../../../www/stand-positions.json');
+const positions: Partial<
+  Record<string, Record<string, StandBox>>
+> = require('../../../../www/stand-positions.json');
 
 /** The stand's box on the pavilion's plan, or undefined when the plan does not hold it. */
 export function standBox(code: PavilionCode, stand: unknown): Rect | undefined {

@@ -13,7 +13,6 @@ import {
 
 type Opener = (params: Extract<SubmitOutcome, { kind: 'open' }>['params']) => void;
 
-
 export function usePositionForm(params: PositionTarget | undefined, openMapper: Opener) {
   // Kept from the parameters for the form's whole life.
   const [target] = useState<PositionTarget>(() => ({ ...params }));
