@@ -69,10 +69,10 @@ export function ZoomPicture(props: ZoomPictureProps) {
   const child = box && fitSize({ width, height }, box);
   const k = child ? child.width / width : 0;
 
+  // The page settles once the header and the tab bar have their sizes.
   const onPageLayout = (e: LayoutChangeEvent) => {
-    if (page) return;
     const { width: w, height: h } = e.nativeEvent.layout;
-    setPage({ width: w, height: h });
+    if (!page || page.width !== w || page.height !== h) setPage({ width: w, height: h });
   };
 
   useEffect(() => {
