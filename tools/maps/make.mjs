@@ -59,12 +59,12 @@ export async function planSources() {
     ...PAVILIONS.map((p) => ({
       file: join(PICTURE_DIR, p.picture),
       view: p,
-      svg: pavilionSvg(p, positions[p.code] ?? {}, layout[p.code], names),
+      svg: pavilionSvg(p, positions[p.code] ?? {}, layout.pavilions?.[p.code], names),
     })),
     {
       file: join(FLOOR_PLAN_DIR, FLOOR_PLAN.picture),
       view: FLOOR_PLAN,
-      svg: floorPlanSvg(layout.plan, positions),
+      svg: floorPlanSvg(layout.floorPlan, positions),
     },
   ];
 }

@@ -60,17 +60,35 @@ function fitText(text, width, size) {
   return room > 1 ? `${text.slice(0, room - 1).trimEnd()}…` : '';
 }
 
+const clampTo = (value, low, high) => Math.min(high, Math.max(low, value));
+
 function entranceMark({ name, x, y }, size, { width, height }) {
-  // The label goes to whichever side of the mark leaves the most room inside the picture.
-  const below = y < height / 2;
-  const anchor = x < width * 0.2 ? 'start' : x > width * 0.8 ? 'end' : 'middle';
-  const ty = below ? y + size * 1.9 : y - size * 1.3;
+  // Drawn just inside the edge it stands on, its name beside it towards the middle.
   const r = size * 0.75;
+  const cx = clampTo(x, r * 1.4, width - r * 1.4);
+  const cy = clampTo(y, r * 1.4, height - r * 1.4);
+  const leftward = cx > width * 0.8;
+  const tx = leftward ? cx - r * 1.6 : cx + r * 1.6;
   return `<g>
-  <circle cx="${x}" cy="${y}" r="${r}" fill="#1E8E5A" stroke="#fff" stroke-width="${r * 0.18}"/>
-  <path d="M ${x - r * 0.45} ${y} L ${x + r * 0.35} ${y} M ${x + r * 0.05} ${y - r * 0.35} L ${x + r * 0.4} ${y} L ${x + r * 0.05} ${y + r * 0.35}" stroke="#fff" stroke-width="${r * 0.16}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
-  <text x="${x}" y="${ty}" text-anchor="${anchor}" font-family="Plan" font-weight="700" font-size="${size}" fill="#1E6B46" paint-order="stroke" stroke="#fff" stroke-width="${size * 0.25}">${escape(name)}</text>
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="#1E8E5A" stroke="#fff" stroke-width="${r * 0.18}"/>
+  <path d="M ${cx - r * 0.45} ${cy} L ${cx + r * 0.35} ${cy} M ${cx + r * 0.05} ${cy - r * 0.35} L ${cx + r * 0.4} ${cy} L ${cx + r * 0.05} ${cy + r * 0.35}" stroke="#fff" stroke-width="${r * 0.16}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  <text x="${tx}" y="${cy + size * 0.36}" text-anchor="${leftward ? 'end' : 'start'}" font-family="Plan" font-weight="700" font-size="${size}" fill="#1E6B46" paint-order="stroke" stroke="#fff" stroke-width="${size * 0.25}">${escape(name)}</text>
 </g>`;
+}
+
+function aisleName(a, size) {
+  const vertical = a.h > a.w;
+  const text = `font-family="Plan" font-weight="700" font-size="${size}" fill="#9A917F" text-anchor="middle" letter-spacing="${size * 0.08}"`;
+  // Twice along the aisle, clear of the crossing in its middle.
+  return [0.25, 0.75]
+    .map((f) => {
+      // Across, nearer the middle: the side entrances' names sit at the aisle's ends.
+      const x = vertical ? a.x + a.w / 2 : a.x + a.w * (f === 0.25 ? 0.36 : 0.64);
+      const y = vertical ? a.y + a.h * f : a.y + a.h / 2;
+      const turn = vertical ? ` transform="rotate(-90 ${x} ${y})"` : '';
+      return `<text x="${x}" y="${y + size * 0.36}"${turn} ${text}>${escape(a.name.toUpperCase())}</text>`;
+    })
+    .join('');
 }
 
 function compass(x, y, size) {
@@ -91,16 +109,23 @@ export function pavilionSvg(pavilion, stands, layout, names = {}) {
   const { width: W, height: H } = pavilion;
   const tint = TINTS[pavilion.code];
   const unit = Math.min(W, H) / 100;
+  const boxes = Object.values(stands);
+  // The free bands above the first stand and below the last hold the title and the compass.
+  const top = boxes.length ? Math.min(...boxes.map((r) => r.y)) : H * 0.1;
+  const bottom = boxes.length ? H - Math.max(...boxes.map((r) => r.y + r.h)) : H * 0.1;
   const parts = [`<rect width="${W}" height="${H}" fill="#EFEBE2"/>`];
-  // The hall floor.
-  const inset = unit * 1.2;
+  const inset = unit * 0.5;
   parts.push(
-    `<rect x="${inset}" y="${inset}" width="${W - 2 * inset}" height="${H - 2 * inset}" rx="${unit}" fill="${FLOOR}" stroke="${tint.edge}" stroke-width="${unit * 0.6}"/>`,
+    `<rect x="${inset}" y="${inset}" width="${W - 2 * inset}" height="${H - 2 * inset}" fill="${FLOOR}" stroke="${tint.edge}" stroke-width="${unit * 0.6}"/>`,
   );
-  for (const a of layout?.aisles ?? []) {
-    parts.push(
-      `<rect x="${a.x}" y="${a.y}" width="${a.w}" height="${a.h}" rx="${unit * 0.4}" fill="${AISLE}"/>`,
-    );
+  const aisles = layout?.aisles ?? [];
+  for (const a of aisles) {
+    parts.push(`<rect x="${a.x}" y="${a.y}" width="${a.w}" height="${a.h}" fill="${AISLE}"/>`);
+  }
+  for (const a of aisles) {
+    // Named where they run between stands; the edge bands carry the entrances' names.
+    const edge = a.y <= 0 || a.y + a.h >= H;
+    if (a.name && !edge) parts.push(aisleName(a, Math.min(Math.min(a.w, a.h) * 0.42, unit * 1.6)));
   }
   for (const [stand, r] of Object.entries(stands)) {
     const codeSize = Math.min(r.h * 0.3, r.w * 0.24);
@@ -114,34 +139,51 @@ export function pavilionSvg(pavilion, stands, layout, names = {}) {
   ${name ? `<text x="${cx}" y="${cy + codeSize * 0.15 + nameSize * 1.5}" text-anchor="middle" font-family="Plan" font-weight="400" font-size="${nameSize}" fill="#4A443B">${escape(name)}</text>` : ''}
 </g>`);
   }
-  const label = unit * 2.6;
+  const label = Math.min(unit * 1.8, Math.min(top, bottom) * 0.3);
   for (const e of layout?.entrances ?? []) parts.push(entranceMark(e, label, pavilion));
-  // Title cartouche, top left; the compass top right.
-  const titleSize = unit * 4.2;
+  // Title bottom left, in the entrance hall; at most half as wide as the hall.
+  const title = `Pavillon ${pavilion.label}`;
+  const titleSize = Math.min(unit * 3.6, bottom * 0.4, (W * 0.42) / (title.length * 0.7 + 1.1));
+  const titleY = H - bottom / 2 - titleSize * 0.95;
   parts.push(`<g>
-  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * ((pavilion.label.length + 9) * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${unit}" fill="${tint.roof}"/>
-  <text x="${unit * 3 + titleSize * 0.55}" y="${unit * 2.6 + titleSize * 1.3}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#fff">Pavillon ${escape(pavilion.label)}</text>
+  <rect x="${unit * 2}" y="${titleY}" width="${titleSize * (title.length * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${titleSize * 0.3}" fill="${tint.roof}"/>
+  <text x="${unit * 2 + titleSize * 0.55}" y="${titleY + titleSize * 1.3}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#fff">${escape(title)}</text>
 </g>`);
-  parts.push(compass(W - unit * 7, unit * 8, unit * 3.2));
+  const needle = Math.min(unit * 3, top * 0.3);
+  parts.push(compass(W - unit * 2 - needle * 1.2, top / 2 + needle * 0.15, needle));
   return svgFrame(pavilion, parts.join('\n'));
 }
 
-/** The whole venue: the four pavilions with their names and stand ranges, walkways, entrances. */
+/**
+ * The whole venue: a paved square whose walkways run between the four pavilions, each with its
+ * name, stand range and door, inside a garden border broken by the venue's entrances.
+ */
 export function floorPlanSvg(plan, positions) {
   const { width: W, height: H } = FLOOR_PLAN;
   const unit = Math.min(W, H) / 100;
-  const parts = [`<rect width="${W}" height="${H}" fill="#E4ECDD"/>`];
-  for (const a of plan?.aisles ?? []) {
+  const border = unit * 4;
+  const parts = [
+    `<defs><pattern id="trees" width="${unit * 4}" height="${unit * 4}" patternUnits="userSpaceOnUse"><circle cx="${unit * 2}" cy="${unit * 2}" r="${unit * 1.2}" fill="#A9C79A"/></pattern></defs>`,
+    `<rect width="${W}" height="${H}" fill="#CFE0C3"/>`,
+    `<rect width="${W}" height="${H}" fill="url(#trees)"/>`,
+    // The paved walkways: everything inside the garden border that no pavilion covers.
+    `<rect x="${border}" y="${border}" width="${W - 2 * border}" height="${H - 2 * border}" rx="${unit * 2}" fill="${AISLE}" stroke="#CFC8B8" stroke-width="${unit * 0.3}"/>`,
+  ];
+  // Paths through the garden to each entrance of the venue.
+  for (const e of plan?.entrances ?? []) {
+    const vertical = e.y <= 0 || e.y >= H;
+    const x = vertical ? e.x - unit * 3 : e.x <= 0 ? 0 : W - border - unit;
+    const y = vertical ? (e.y <= 0 ? 0 : H - border - unit) : e.y - unit * 3;
     parts.push(
-      `<rect x="${a.x}" y="${a.y}" width="${a.w}" height="${a.h}" rx="${unit * 0.8}" fill="${AISLE}" stroke="#CFC8B8" stroke-width="${unit * 0.2}"/>`,
+      `<rect x="${x}" y="${y}" width="${vertical ? unit * 6 : border + unit}" height="${vertical ? border + unit : unit * 6}" fill="${AISLE}"/>`,
     );
   }
   for (const pavilion of PAVILIONS) {
     const r = plan?.pavilions?.[pavilion.code];
     if (!r) continue;
     const tint = TINTS[pavilion.code];
-    const codes = Object.keys(positions[pavilion.code] ?? {}).sort();
-    const range = codes.length ? `Stands ${codes[0]} – ${codes[codes.length - 1]}` : '';
+    const codes = Object.keys(positions[pavilion.code] ?? {});
+    const range = codes.length ? `${codes.length} stands` : '';
     const size = Math.min(r.w / (pavilion.label.length * 0.72 + 1), r.h * 0.12, unit * 7);
     const cx = r.x + r.w / 2;
     const cy = r.y + r.h / 2;
@@ -152,14 +194,16 @@ export function floorPlanSvg(plan, positions) {
   <text x="${cx}" y="${cy - size * 0.1}" text-anchor="middle" font-family="Plan" font-weight="700" font-size="${size * 0.42}" fill="#fff" letter-spacing="${size * 0.04}">PAVILLON</text>
   <text x="${cx}" y="${cy + size * 0.85}" text-anchor="middle" font-family="Plan" font-weight="700" font-size="${size}" fill="#fff">${escape(pavilion.label)}</text>
   ${range ? `<text x="${cx}" y="${cy + size * 1.6}" text-anchor="middle" font-family="Plan" font-weight="400" font-size="${size * 0.36}" fill="#fff">${escape(range)}</text>` : ''}
+  ${r.door ? `<rect x="${r.door.x - unit * 2.5}" y="${r.door.y - unit * 0.7}" width="${unit * 5}" height="${unit * 1.4}" rx="${unit * 0.4}" fill="#fff" stroke="${tint.edge}" stroke-width="${unit * 0.3}"/>` : ''}
 </g>`);
   }
-  for (const e of plan?.entrances ?? []) parts.push(entranceMark(e, unit * 2.8, FLOOR_PLAN));
-  const titleSize = unit * 4.6;
+  for (const e of plan?.entrances ?? []) parts.push(entranceMark(e, unit * 2.4, FLOOR_PLAN));
+  const titleSize = unit * 3.4;
+  const title = 'Plan du site';
   parts.push(`<g>
-  <rect x="${unit * 3}" y="${unit * 2.6}" width="${titleSize * (12 * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${unit}" fill="${INK}"/>
-  <text x="${unit * 3 + titleSize * 0.55}" y="${unit * 2.6 + titleSize * 1.3}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#F3AE2F">Plan du site</text>
+  <rect x="${border + unit}" y="${H - border - unit - titleSize * 1.9}" width="${titleSize * (title.length * 0.7 + 1.1)}" height="${titleSize * 1.9}" rx="${titleSize * 0.3}" fill="${INK}"/>
+  <text x="${border + unit + titleSize * 0.55}" y="${H - border - unit - titleSize * 0.6}" font-family="Plan" font-weight="700" font-size="${titleSize}" fill="#F3AE2F">${title}</text>
 </g>`);
-  parts.push(compass(W - unit * 7, unit * 8, unit * 3.2));
+  parts.push(compass(W - border - unit * 6, H - border - unit * 6, unit * 3));
   return svgFrame(FLOOR_PLAN, parts.join('\n'));
 }
