@@ -38,7 +38,7 @@ test("the blue dot lies on the visitor's stand and the red one on the exhibitor'
 });
 
 test.each<[string, Record<string, string>, string[]]>([
-  ['a stand the plan lacks', { source_booth: 'D48', target_stand: second }, ['exhibitor-dot']],
+  ['a stand the plan lacks', { source_booth: 'Z999', target_stand: second }, ['exhibitor-dot']],
   [
     "another pavilion's stand",
     { source_booth: Object.keys(positions.CASBAH)[0], target_stand: second },

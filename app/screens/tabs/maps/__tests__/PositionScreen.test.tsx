@@ -5,8 +5,14 @@ import { CatalogueDb, openCatalogueDb } from '../../../../shell/catalogueDb';
 import { PositionScreen } from '../PositionScreen';
 import { PAVILIONS } from '../pavilions';
 
+// A small catalogue: a stand shared by two exhibitors, stands that sort differently as text and
+// as numbers, and no "D48".
+const FIXTURE_STANDS = ['B2', 'A9', 'A10', 'B2', 'C1'];
+const fixturePath = () =>
+  require('node:path').join(require('node:os').tmpdir(), `stands-${process.pid}.sqlite`);
+
 jest.mock('../../../../platform/sqlite', () =>
-  require('../../../../../test/nodeSqlite').sqliteFile(),
+  require('../../../../../test/nodeSqlite').sqliteFile(fixturePath()),
 );
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -37,7 +43,18 @@ const RETRY = (hall: string) => [
 ];
 const REQUIRED = ['Champs requis', 'Veuillez renseigner les 2 champs'];
 
-beforeAll(() => openCatalogueDb());
+beforeAll(async () => {
+  const initSqlJs = require('sql.js/dist/sql-wasm.js');
+  const db = new (await initSqlJs()).Database();
+  db.run('CREATE TABLE editors (editor_id INTEGER, pavillon TEXT, stand TEXT)');
+  FIXTURE_STANDS.forEach((stand, i) =>
+    db.run('INSERT INTO editors VALUES (?, ?, ?)', [i, 'CONCORDE', stand]),
+  );
+  require('node:fs').writeFileSync(fixturePath(), db.export());
+  db.close();
+  await openCatalogueDb();
+});
+afterAll(() => require('node:fs').rmSync(fixturePath(), { force: true }));
 beforeEach(() => jest.clearAllMocks());
 
 test('the pickers offer the stands in the order of the query and the four pavilions, behind placeholders', async () => {
