@@ -19,6 +19,7 @@ import {
   snapshotExport,
 } from './bundle.mjs';
 import { measureFilter } from './filter.mjs';
+import { measureMapOpening, measurePictures } from './maps.mjs';
 import { measureStartup } from './startup.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
@@ -116,7 +117,7 @@ function table(rows) {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
 }
 
-function report({ baseline, app, diff, startup, filter }) {
+function report({ baseline, app, diff, startup, filter, pictures, maps }) {
   const timing = (label, summary) =>
     summary
       ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
@@ -141,6 +142,11 @@ function report({ baseline, app, diff, startup, filter }) {
       '',
       `${filter.max.toFixed(3)} ms`,
     ],
+    ...pictures.flatMap((p) => [
+      [`Map ${p.name} shipped (${p.width}x${p.height})`, bytes(p.bytes), '', ''],
+      [`Map ${p.name} decoded`, bytes(p.decoded), '', ''],
+    ]),
+    timing(`Concorde map opened to painted (${maps.runs} runs)`, maps.paintedMs),
   ]);
 }
 
@@ -182,7 +188,15 @@ async function main() {
 
   const filter = await measureFilter(repoRoot);
 
-  console.log(`\n${report({ baseline, app, diff, startup, filter })}`);
+  const pictures = await measurePictures(repoRoot);
+  console.log(`bench: opening the Concorde map ${options.runs} time(s)`);
+  const maps = await measureMapOpening({
+    baseUrl: url,
+    runs: options.runs,
+    onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
+  });
+
+  console.log(`\n${report({ baseline, app, diff, startup, filter, pictures, maps })}`);
 
   if (options.json) {
     const result = {
@@ -190,6 +204,7 @@ async function main() {
       bundle: { baseline, app, diff },
       startup,
       filter,
+      maps: { pictures, opening: maps },
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);
