@@ -97,8 +97,8 @@ test('the position form leads to the route map with both dots on their stands, a
   const mark = (code: string) => {
     const s = positions.CONCORDE[code];
     return {
-      x: image.x + ((s.x + s.w / 2) / CONCORDE.width) * image.width,
-      y: image.y + ((s.y + s.h * 0.16) / CONCORDE.height) * image.height,
+      x: image.x + ((s.x + s.w * 0.15) / CONCORDE.width) * image.width,
+      y: image.y + ((s.y + s.h / 2) / CONCORDE.height) * image.height,
     };
   };
   const viewport = page.viewportSize()!;

@@ -14,8 +14,8 @@ const MAX_SCALE = 5;
 const FIRST_VIEW_MAX_SCALE = 3;
 
 function dotOn(box: Rect | undefined, color: string, testID: string): Dot | undefined {
-  // Over the stand's upper part, clear of its label.
-  return box && { x: box.x + box.w / 2, y: box.y + box.h * 0.16, color, testID };
+  // Towards the stand's start, clear of its centred label.
+  return box && { x: box.x + box.w * 0.15, y: box.y + box.h / 2, color, testID };
 }
 
 export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
