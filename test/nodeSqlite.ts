@@ -1,21 +1,32 @@
 // The SQLite seam in tests: a real catalogue file opened with sql.js in node. Use as
 //   jest.mock('<path to>/app/platform/sqlite', () => require('<path to>/test/nodeSqlite').sqliteFile())
 // and then call openCatalogueDb() (app/shell/catalogueDb) before the statements run.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { Database } from 'sql.js';
 
 import type { SqlConnection, SqlRow, SqlValue } from '../app/platform/sqlite';
 
 export const SHIPPED_CATALOGUE = join(__dirname, '..', 'www', 'tessera.sqlite');
 
+/** Every statement run on a file opened here, with its parameters, in the order run. */
+export const statementLog: { sql: string; params: SqlValue[] }[] = [];
+
+// The node build of sql.js; required lazily so suites that mock it never load it.
+function sqlJs() {
+  const initSqlJs = require('sql.js/dist/sql-wasm.js');
+  return initSqlJs();
+}
+
 /** Opens a SQLite file (read into memory: the file itself is never written). */
 export async function openSqliteFile(path: string): Promise<SqlConnection> {
-  // The node build of sql.js; required lazily so suites that mock it never load it.
-  const initSqlJs = require('sql.js/dist/sql-wasm.js');
-  const SQL = await initSqlJs();
+  const SQL = await sqlJs();
   const db = new SQL.Database(new Uint8Array(readFileSync(path)));
   return {
     async select(sql: string, params: readonly SqlValue[]) {
+      statementLog.push({ sql, params: [...params] });
       const statement = db.prepare(sql);
       try {
         statement.bind(params as SqlValue[]);
@@ -34,4 +45,18 @@ export function sqliteFile(path: string = SHIPPED_CATALOGUE) {
   return {
     openPackagedDatabase: jest.fn(() => openSqliteFile(path)),
   };
+}
+
+/** Writes a small catalogue file, filled by `build`, to a new temporary folder; gives its path. */
+export async function writeFixture(build: (db: Database) => void): Promise<string> {
+  const SQL = await sqlJs();
+  const db: Database = new SQL.Database();
+  try {
+    build(db);
+    const path = join(mkdtempSync(join(tmpdir(), 'catalogue-')), 'fixture.sqlite');
+    writeFileSync(path, db.export());
+    return path;
+  } finally {
+    db.close();
+  }
 }

@@ -164,6 +164,19 @@ export function nextLoadMoreCount(kind: ListKind): number {
   return loadMoreCounts[kind];
 }
 
+/** A visit's first page; fewer rows than a page means the list is complete (`no_more`). */
+export async function readFirstPage<Row extends SqlRow>(
+  query: ListQuery,
+): Promise<{ rows: Row[]; noMore: boolean }> {
+  const rows = await runList<Row>(query, FIRST_PAGE);
+  return { rows, noMore: rows.length < FIRST_PAGE };
+}
+
+/** A load-more: the kind's count grows, and the whole list is read again up to it. */
+export function readMore<Row extends SqlRow>(kind: ListKind, query: ListQuery): Promise<Row[]> {
+  return runList<Row>(query, nextLoadMoreCount(kind));
+}
+
 /** Back to the counts of a fresh start; for tests. */
 export function resetLoadMoreCounts(): void {
   for (const kind of Object.keys(loadMoreCounts) as ListKind[]) loadMoreCounts[kind] = FIRST_PAGE;
