@@ -51,7 +51,13 @@ export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
       dots={dots}
       focus={union(known)}
       focusMaxScale={FIRST_VIEW_MAX_SCALE}
-      accessibilityLabel={`Plan du pavillon ${pavilion.label}`}
+      accessibilityLabel={[
+        `Plan du pavillon ${pavilion.label}`,
+        visitor && `votre position : stand ${route.params?.source_booth}`,
+        exhibitor && `l'exposant : stand ${route.params?.target_stand}`,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       testID="route-map"
     />
   );

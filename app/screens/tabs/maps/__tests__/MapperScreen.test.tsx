@@ -35,6 +35,12 @@ test("the blue dot lies on the visitor's stand and the red one on the exhibitor'
   openMap({ target_hall: 'CONCORDE', source_booth: first, target_stand: second });
   expect(inside(dotCentre('visitor-dot'), standBox('CONCORDE', first)!)).toBe(true);
   expect(inside(dotCentre('exhibitor-dot'), standBox('CONCORDE', second)!)).toBe(true);
+  // A screen reader hears what the dots show.
+  expect(
+    screen.getByLabelText(
+      `Plan du pavillon Concorde, votre position : stand ${first}, l'exposant : stand ${second}`,
+    ),
+  ).toBeTruthy();
 });
 
 test.each<[string, Record<string, string>, string[]]>([
