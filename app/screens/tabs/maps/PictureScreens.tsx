@@ -1,4 +1,8 @@
 // The floor plan (tab "Map") and the four pavilion maps: one pan-and-zoom picture each.
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
 import { startWindow } from '../../../platform/device';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
 import { FLOOR_PLAN, pavilionOf, type PavilionCode } from './pavilions';
@@ -18,6 +22,12 @@ export function pictureMaxScale(size: { width: number; height: number }): number
 }
 
 export function FloorPlanScreen() {
+  // The tabs are all created at start; the plan's picture (tens of megabytes decoded) waits
+  // until the tab is first shown, then stays.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
   return (
     <ZoomPicture
       source={FLOOR_PLAN_PICTURE}
