@@ -21,6 +21,7 @@ import {
 import { measureEmail } from './email.mjs';
 import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
+import { measureMapOpening, measurePictures } from './maps.mjs';
 import { measureStartup } from './startup.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
@@ -118,7 +119,7 @@ function table(rows) {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
 }
 
-function report({ baseline, app, diff, startup, filter, email }) {
+function report({ baseline, app, diff, startup, filter, email, pictures, maps }) {
   const timing = (label, summary) =>
     summary
       ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
@@ -156,6 +157,11 @@ function report({ baseline, app, diff, startup, filter, email }) {
       `${email.typical.max.toFixed(4)} ms`,
     ],
     [`E-mail regular expression, ${email.regex.length} chars`, ms(email.regex.ms), '', ''],
+    ...pictures.flatMap((p) => [
+      [`Map ${p.name} shipped (${p.width}x${p.height})`, bytes(p.bytes), '', ''],
+      [`Map ${p.name} decoded`, bytes(p.decoded), '', ''],
+    ]),
+    timing(`Concorde map opened to painted (${maps.runs} runs)`, maps.paintedMs),
   ]);
 }
 
@@ -229,10 +235,18 @@ async function main() {
   const filter = await measureFilter(repoRoot);
   const email = await measureEmail(repoRoot);
 
+  const pictures = await measurePictures(repoRoot);
+  console.log(`bench: opening the Concorde map ${options.runs} time(s)`);
+  const maps = await measureMapOpening({
+    baseUrl: url,
+    runs: options.runs,
+    onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
+  });
+
   console.log('bench: catalogue statements on the ten-times catalogue');
   const catalogue = await measureCatalogue(repoRoot, { appDist });
 
-  console.log(`\n${report({ baseline, app, diff, startup, filter, email })}`);
+  console.log(`\n${report({ baseline, app, diff, startup, filter, email, pictures, maps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
 
   if (options.json) {
@@ -243,6 +257,7 @@ async function main() {
       filter,
       email,
       catalogue,
+      maps: { pictures, opening: maps },
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);

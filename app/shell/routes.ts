@@ -31,7 +31,15 @@ export type MainStackParams = {
       }
     | undefined;
   ExhibitorSearchResult: { country?: string; hall?: string; language?: string } | undefined;
-  Mapper: { target_id?: Id; target_hall?: string; source_booth?: string } | undefined;
+  Mapper:
+    | {
+        target_id?: Id;
+        target_hall?: string;
+        source_booth?: string;
+        /** The exhibitor's stand, for the red dot. */
+        target_stand?: string;
+      }
+    | undefined;
   Position: { target_id?: Id; target_hall?: string; target_stand?: string } | undefined;
   Authentification: undefined;
   ConcordeMap: undefined;

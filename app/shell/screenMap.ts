@@ -8,6 +8,9 @@ import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
 import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
+import { MapperScreen } from '../screens/tabs/maps/MapperScreen';
+import { FloorPlanScreen, pavilionMapScreen } from '../screens/tabs/maps/PictureScreens';
+import { PositionScreen } from '../screens/tabs/maps/PositionScreen';
 import { pendingScreen } from './PendingScreen';
 
 export const screens = {
@@ -15,20 +18,20 @@ export const screens = {
   Speakers: SpeakersScreen,
   Exhibitors: ExhibitorsScreen,
   Programme: ProgrammeScreen,
-  FloorPlan: pendingScreen('Map'),
+  FloorPlan: FloorPlanScreen,
   QuickSearch: pendingScreen('Résultat de la recherche'),
   ExhibitorBooks: pendingScreen('Résultat de la recherche'),
   BookSearch: pendingScreen('Recherche avancée'),
   ExhibitorSearch: pendingScreen('Recherche avancée'),
   BookSearchResult: pendingScreen('Résultat de la recherche'),
   ExhibitorSearchResult: pendingScreen('Résultat de la recherche'),
-  Mapper: pendingScreen(''),
-  Position: pendingScreen('Où vous trouvez-vous ?'),
+  Mapper: MapperScreen,
+  Position: PositionScreen,
   SignUp: SignUpScreen,
-  ConcordeMap: pendingScreen('Pavillon Concorde'),
-  MezzanineMap: pendingScreen('Pavillon Mezzanine'),
-  CasbahMap: pendingScreen('Pavillon Casbah'),
-  AhaggarMap: pendingScreen('Pavillon Ahaggar'),
+  ConcordeMap: pavilionMapScreen('CONCORDE'),
+  MezzanineMap: pavilionMapScreen('MEZZANINE'),
+  CasbahMap: pavilionMapScreen('CASBAH'),
+  AhaggarMap: pavilionMapScreen('AHAGGAR'),
   Info: InfoScreen,
   Settings: SettingsScreen,
   Question: QuestionScreen,

@@ -1,0 +1,64 @@
+// The route map: the exhibitor's pavilion with a blue dot at the visitor's stand and a red dot at
+// the exhibitor's, both in view at first. A stand the plan does not hold is not drawn.
+import type { StackRouteProps } from '../../../shell/routes';
+import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
+import { FLOOR_PLAN, pavilionOf } from './pavilions';
+import { standBox } from './standPositions';
+import { union, type Rect } from './zoomMath';
+import { ZoomPicture, type Dot } from './ZoomPicture';
+
+export const VISITOR_COLOUR = '#1565FF';
+export const EXHIBITOR_COLOUR = '#E5202E';
+const MAX_SCALE = 5;
+/** The first view stops short of the largest scale, so the stands' surroundings show too. */
+const FIRST_VIEW_MAX_SCALE = 3;
+
+function dotOn(box: Rect | undefined, color: string, testID: string): Dot | undefined {
+  // Towards the stand's start, clear of its centred label.
+  return box && { x: box.x + box.w * 0.15, y: box.y + box.h / 2, color, testID };
+}
+
+export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
+  const pavilion = pavilionOf(route.params?.target_hall);
+  if (!pavilion) {
+    // Without a pavilion there is no plan to mark: the whole venue stands in.
+    return (
+      <ZoomPicture
+        source={FLOOR_PLAN_PICTURE}
+        width={FLOOR_PLAN.width}
+        height={FLOOR_PLAN.height}
+        maxScale={MAX_SCALE}
+        resistEdges
+        accessibilityLabel="Plan du site"
+        testID="route-map"
+      />
+    );
+  }
+  const visitor = standBox(pavilion.code, route.params?.source_booth);
+  const exhibitor = standBox(pavilion.code, route.params?.target_stand);
+  const dots = [
+    dotOn(visitor, VISITOR_COLOUR, 'visitor-dot'),
+    dotOn(exhibitor, EXHIBITOR_COLOUR, 'exhibitor-dot'),
+  ].filter((dot): dot is Dot => dot !== undefined);
+  const known = [visitor, exhibitor].filter((box): box is Rect => box !== undefined);
+  return (
+    <ZoomPicture
+      source={PAVILION_PICTURES[pavilion.code]}
+      width={pavilion.width}
+      height={pavilion.height}
+      maxScale={MAX_SCALE}
+      resistEdges
+      dots={dots}
+      focus={union(known)}
+      focusMaxScale={FIRST_VIEW_MAX_SCALE}
+      accessibilityLabel={[
+        `Plan du pavillon ${pavilion.label}`,
+        visitor && `votre position : stand ${route.params?.source_booth}`,
+        exhibitor && `l'exposant : stand ${route.params?.target_stand}`,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      testID="route-map"
+    />
+  );
+}

@@ -1,0 +1,58 @@
+// The floor plan (tab "Map") and the four pavilion maps: one pan-and-zoom picture each.
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { startWindow } from '../../../platform/device';
+import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
+import { FLOOR_PLAN, pavilionOf, type PavilionCode } from './pavilions';
+import { ZoomPicture } from './ZoomPicture';
+
+/** The pictures ship at most this many pixels on their long side. */
+const SHIPPED_LONG_SIDE = 4096;
+
+/**
+ * Enlargeable until one shipped pixel covers about one layout unit: far enough for the stands'
+ * labels, not so far that the picture turns to blocks.
+ */
+export function pictureMaxScale(size: { width: number; height: number }): number {
+  const shippedWidth =
+    size.width * Math.min(1, SHIPPED_LONG_SIDE / Math.max(size.width, size.height));
+  return Math.min(10, Math.max(4, shippedWidth / startWindow.width));
+}
+
+export function FloorPlanScreen() {
+  // The tabs are all created at start; the plan's picture (tens of megabytes decoded) waits
+  // until the tab is first shown, then stays.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return (
+    <ZoomPicture
+      source={FLOOR_PLAN_PICTURE}
+      width={FLOOR_PLAN.width}
+      height={FLOOR_PLAN.height}
+      maxScale={pictureMaxScale(FLOOR_PLAN)}
+      accessibilityLabel="Plan du site"
+      testID="map-picture"
+    />
+  );
+}
+
+export function pavilionMapScreen(code: PavilionCode) {
+  const pavilion = pavilionOf(code)!;
+  function PavilionMapScreen() {
+    return (
+      <ZoomPicture
+        source={PAVILION_PICTURES[code]}
+        width={pavilion.width}
+        height={pavilion.height}
+        maxScale={pictureMaxScale(pavilion)}
+        accessibilityLabel={`Plan du pavillon ${pavilion.label}`}
+        testID="map-picture"
+      />
+    );
+  }
+  return PavilionMapScreen;
+}

@@ -1,0 +1,139 @@
+// "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../../i18n';
+import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
+import { Text } from '../../../shell/Text';
+import { Theme } from '../../../shell/theme';
+import { PAVILIONS } from './pavilions';
+import { usePositionForm } from './usePositionForm';
+
+// The placeholders carry no value; this stands for it inside the pickers only.
+const NONE = '<none>';
+const PLACEHOLDER_COLOUR = '#9A9A9A';
+
+export function PositionScreen({ route, navigation }: StackRouteProps<'Position'>) {
+  const openMapper = useCallback(
+    (params: MainStackParams['Mapper']) => navigation.navigate('Mapper', params),
+    [navigation],
+  );
+  const { boothslist, booth, hall, updateBooth, updateHall, Submit } = usePositionForm(
+    route.params,
+    openMapper,
+  );
+  const chosen = (value: unknown, index: number) => (index === 0 ? null : String(value));
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.fields}>
+        <View style={styles.pickerBox}>
+          <Picker
+            selectedValue={booth ?? NONE}
+            onValueChange={(value, index) => updateBooth(chosen(value, index))}
+            accessibilityLabel={translate('input.booth')}
+            testID="booth-picker"
+            style={styles.picker}
+          >
+            <Picker.Item label={translate('input.booth')} value={NONE} color={PLACEHOLDER_COLOUR} />
+            {boothslist.map((stand) => (
+              <Picker.Item key={stand} label={stand} value={stand} />
+            ))}
+          </Picker>
+        </View>
+        <View style={styles.pickerBox}>
+          <Picker
+            selectedValue={hall ?? NONE}
+            onValueChange={(value, index) => updateHall(chosen(value, index))}
+            accessibilityLabel={translate('input.pavilion')}
+            testID="hall-picker"
+            style={styles.picker}
+          >
+            <Picker.Item
+              label={translate('input.pavilion')}
+              value={NONE}
+              color={PLACEHOLDER_COLOUR}
+            />
+            {PAVILIONS.map((p) => (
+              <Picker.Item key={p.code} label={p.label} value={p.code} />
+            ))}
+          </Picker>
+        </View>
+      </ScrollView>
+      <Text style={styles.legendTitle}>{translate('text.indications')}</Text>
+      <View style={styles.legend}>
+        <Text directed style={[styles.legendLine, styles.blue]}>
+          {translate('text.blue')}
+        </Text>
+        <Text directed style={[styles.legendLine, styles.red]}>
+          {translate('text.red')}
+        </Text>
+      </View>
+      <Pressable
+        onPress={Submit}
+        accessibilityRole="button"
+        accessibilityLabel={translate('button.localize')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="localize-button"
+      >
+        <FontAwesome5 name="search-location" size={14} color="#fff" />
+        <Text style={styles.buttonText}>{translate('button.localize')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingBottom: 20 },
+  scroll: { flexGrow: 0 },
+  fields: { paddingVertical: 20, gap: 20 },
+  pickerBox: {
+    width: '80%',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#C8C8C8',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picker: { borderWidth: 0, height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
+  legendTitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: 'gray',
+    fontSize: 16,
+    marginTop: 10,
+  },
+  legend: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 24,
+    padding: 12,
+    gap: 6,
+    borderWidth: 0.5,
+    borderColor: 'gray',
+    borderRadius: 8,
+  },
+  legendLine: { textAlign: 'left', fontSize: 14 },
+  blue: { color: 'blue' },
+  red: { color: 'red' },
+  button: {
+    width: '70%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderRadius: 30,
+    backgroundColor: Theme.primaryColor,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 18 },
+});

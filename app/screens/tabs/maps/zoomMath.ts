@@ -1,0 +1,80 @@
+// Geometry of the pan-and-zoom view. The picture (the "child") is centred in its box and moved by
+// a translation, then scaled about its own centre: a child point p shows at
+//   boxCentre + t + scale * (p - childCentre).
+
+export type Size = { width: number; height: number };
+export type Transform = { translateX: number; translateY: number; scale: number };
+export type Rect = { x: number; y: number; w: number; h: number };
+
+/** The largest size of the picture's proportions that fits in the box. */
+export function fitSize(picture: Size, box: Size): Size {
+  const k = Math.min(box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * k, height: picture.height * k };
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * A wheel turn or trackpad pinch at `point` (from the box's top-left corner): the picture point
+ * under the pointer stays under it.
+ */
+export function wheelZoom(
+  current: Transform,
+  box: Size,
+  point: { x: number; y: number },
+  deltaY: number,
+  pinch: boolean,
+  limits: { min: number; max: number },
+): Transform {
+  // A pinch reports small deltas; a wheel notch is about 100.
+  const factor = Math.exp(-deltaY * (pinch ? 0.01 : 0.002));
+  const scale = clamp(current.scale * factor, limits.min, limits.max);
+  const ratio = scale / current.scale;
+  const dx = point.x - box.width / 2;
+  const dy = point.y - box.height / 2;
+  return {
+    translateX: dx - (dx - current.translateX) * ratio,
+    translateY: dy - (dy - current.translateY) * ratio,
+    scale,
+  };
+}
+
+/**
+ * The transform that brings `area` (in the picture's declared pixels) into the middle of the box,
+ * as large as fits with a margin, between the scales 1 and `maxScale`.
+ */
+export function focusOn(
+  area: Rect,
+  picture: Size,
+  child: Size,
+  box: Size,
+  maxScale: number,
+): Transform {
+  const k = child.width / picture.width;
+  const margin = 1.4;
+  const scale = clamp(
+    Math.min(box.width / (area.w * k * margin), box.height / (area.h * k * margin)),
+    1,
+    maxScale,
+  );
+  const cx = (area.x + area.w / 2) * k - child.width / 2;
+  const cy = (area.y + area.h / 2) * k - child.height / 2;
+  // Kept inside the bounds the view allows, so the picture's edge never leaves its box's edge.
+  const boundX = Math.max(0, child.width * scale - box.width) / 2;
+  const boundY = Math.max(0, child.height * scale - box.height) / 2;
+  return {
+    translateX: clamp(-cx * scale, -boundX, boundX),
+    translateY: clamp(-cy * scale, -boundY, boundY),
+    scale,
+  };
+}
+
+/** The smallest rectangle holding all the given ones. */
+export function union(rects: readonly Rect[]): Rect | undefined {
+  if (!rects.length) return undefined;
+  const x = Math.min(...rects.map((r) => r.x));
+  const y = Math.min(...rects.map((r) => r.y));
+  const right = Math.max(...rects.map((r) => r.x + r.w));
+  const bottom = Math.max(...rects.map((r) => r.y + r.h));
+  return { x, y, w: right - x, h: bottom - y };
+}

@@ -1,0 +1,115 @@
+// The venue maps: what the shipped pictures cost to send and to hold decoded, and how long a
+// pavilion map takes from its screen opening to its picture painted in Chromium.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+import { VIEWPORT } from './startup.mjs';
+
+const RUN_TIMEOUT_MS = 30_000;
+
+export const MAP_PICTURES = [
+  ['Floor plan', 'app/assets/plan.jpg'],
+  ['Ahaggar', 'app/screens/tabs/maps/assets/ahaggar.jpg'],
+  ['Casbah', 'app/screens/tabs/maps/assets/casbah.jpg'],
+  ['Concorde', 'app/screens/tabs/maps/assets/concorde.jpg'],
+  ['Mezzanine', 'app/screens/tabs/maps/assets/mezzanine-jet.jpg'],
+];
+
+/** A JPEG's pixel size, from its start-of-frame segment. */
+function jpegSize(bytes) {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no JPEG frame found');
+}
+
+/** Bytes shipped and bytes held once decoded (RGBA, four bytes a pixel, as both platforms do). */
+export async function measurePictures(repoRoot) {
+  const rows = [];
+  for (const [name, file] of MAP_PICTURES) {
+    const bytes = await readFile(path.join(repoRoot, file));
+    const { width, height } = jpegSize(bytes);
+    rows.push({ name, file, bytes: bytes.length, width, height, decoded: width * height * 4 });
+  }
+  return rows;
+}
+
+// Runs in the page before its scripts: when the map's picture element enters the DOM (the
+// screen has opened), and two frames after it has loaded and decoded (its first paint).
+function recordMapMilestones() {
+  const marks = {};
+  window.__zemMap = marks;
+  const watch = (img) => {
+    marks.opened = performance.now();
+    const painted = () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          marks.painted = performance.now();
+        }),
+      );
+    const loaded = () => img.decode().then(painted, painted);
+    if (img.complete && img.naturalWidth) loaded();
+    else img.addEventListener('load', loaded, { once: true });
+  };
+  const observer = new MutationObserver(() => {
+    const img = document.querySelector('[data-testid="map-picture"] img');
+    if (img) {
+      observer.disconnect();
+      watch(img);
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const tenths = (n) => Math.round(n * 10) / 10;
+
+function summarise(raw) {
+  const samples = raw.map(tenths);
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : tenths((sorted[mid - 1] + sorted[mid]) / 2);
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], samples };
+}
+
+async function openOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(recordMapMilestones);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__zemMap?.painted !== undefined, null, {
+      timeout: RUN_TIMEOUT_MS,
+    });
+    const marks = await page.evaluate(() => ({ ...window.__zemMap }));
+    return marks.painted - marks.opened;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens the largest pavilion map (Concorde) by its link `runs` times, each in a fresh context
+ * (empty cache), and summarises the time from the screen opening to its picture painted.
+ */
+export async function measureMapOpening({ baseUrl, runs, onRun = () => {} }) {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const samples = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const ms = await openOnce(browser, new URL('/pavilion/concorde', baseUrl).href);
+      samples.push(ms);
+      onRun(run, ms);
+    }
+    return { runs, viewport: VIEWPORT, route: 'ConcordeMap', paintedMs: summarise(samples) };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openApp } from './app';
+
+type Box = { x: number; y: number; w: number; h: number };
+const positions: Record<string, Record<string, Box>> = JSON.parse(
+  readFileSync(resolve('www/stand-positions.json'), 'utf8'),
+);
+const CONCORDE = { width: 9824, height: 13612 };
+const concordeStands = Object.keys(positions.CONCORDE).sort();
+// Far apart on the plan, so the first view has to take in most of the hall.
+const [VISITOR, EXHIBITOR] = [concordeStands[0], concordeStands[concordeStands.length - 1]];
+
+/** The picture's element: react-native-web draws it as a box with a background image. */
+const picture = (view: Locator) => view.locator('img').first();
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+/** The colours of a screenshot at the given points, read back through a canvas. */
+async function coloursAt(page: Page, points: { x: number; y: number }[]) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, points }) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${shot}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return points.map((p) => [
+        ...context.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { shot, points },
+  );
+}
+
+const isBlue = ([r, g, b]: number[]) => b > 200 && r < 80 && g < 140;
+const isRed = ([r, g, b]: number[]) => r > 190 && g < 80 && b < 90;
+
+test('the Map tab shows the whole floor plan, which the wheel enlarges without moving the page', async ({
+  page,
+}) => {
+  await openApp(page, '/map');
+  const view = page.getByRole('img', { name: 'Plan du site' });
+  await expect(view).toBeVisible();
+  const header = await boxOf(page.getByRole('heading', { name: 'Zemora' }));
+  const tabs = await boxOf(page.getByRole('tablist'));
+  const before = await boxOf(picture(view));
+  // All of it between the header and the tab bar.
+  expect(before.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(before.y + before.height).toBeLessThanOrEqual(tabs.y + 1);
+  expect(before.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
+
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+  await expect
+    .poll(async () => (await boxOf(picture(view))).width)
+    .toBeGreaterThan(before.width * 1.8);
+  expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale])).toEqual([0, 1]);
+
+  // A drag moves the enlarged picture.
+  const zoomed = await boxOf(picture(view));
+  const middle = { x: page.viewportSize()!.width / 2, y: before.y + before.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(middle.x + i * 10, middle.y + i * 6);
+  await page.mouse.up();
+  await expect.poll(async () => (await boxOf(picture(view))).x).toBeGreaterThan(zoomed.x + 30);
+});
+
+test('the position form leads to the route map with both dots on their stands, and back', async ({
+  page,
+}) => {
+  await openApp(
+    page,
+    `/position?target_id=1&target_hall=CONCORDE&target_stand=${encodeURIComponent(EXHIBITOR)}`,
+  );
+  const stand = page.getByRole('combobox', { name: 'Sélectionner un stand' });
+  await stand.selectOption(VISITOR);
+  await page.getByRole('button', { name: 'Localiser' }).click();
+
+  const view = page.getByRole('img', { name: 'Plan du pavillon Concorde' });
+  await expect(view).toBeVisible();
+  await expect(page.getByTestId('visitor-dot')).toBeVisible();
+  await expect(page.getByTestId('exhibitor-dot')).toBeVisible();
+  await page.waitForTimeout(400); // the first view's last frame
+  const image = await boxOf(picture(view));
+  // Where each stand's mark lies on the picture as it is shown.
+  const mark = (code: string) => {
+    const s = positions.CONCORDE[code];
+    return {
+      x: image.x + ((s.x + s.w * 0.15) / CONCORDE.width) * image.width,
+      y: image.y + ((s.y + s.h / 2) / CONCORDE.height) * image.height,
+    };
+  };
+  const viewport = page.viewportSize()!;
+  for (const point of [mark(VISITOR), mark(EXHIBITOR)]) {
+    expect(point.x).toBeGreaterThan(0);
+    expect(point.x).toBeLessThan(viewport.width);
+    expect(point.y).toBeGreaterThan(0);
+    expect(point.y).toBeLessThan(viewport.height);
+  }
+  const [visitor, exhibitor] = await coloursAt(page, [mark(VISITOR), mark(EXHIBITOR)]);
+  expect(isBlue(visitor), `visitor mark ${visitor}`).toBe(true);
+  expect(isRed(exhibitor), `exhibitor mark ${exhibitor}`).toBe(true);
+
+  await page.getByRole('link', { name: 'Retour' }).click();
+  await expect(stand).toHaveValue(VISITOR);
+  await expect(page.getByRole('combobox', { name: 'Sélectionner un pavillon' })).toHaveValue(
+    'CONCORDE',
+  );
+});
+
+test('a visitor in the wrong pavilion is told where to go, then gets the map there', async ({
+  page,
+}) => {
+  await openApp(page, '/position?target_id=3&target_hall=CASBAH&target_stand=K21');
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Localiser' }).click();
+  await expect
+    .poll(() => messages)
+    .toEqual(['Réessayez\n\nVeuillez vous déplacer au pavillon suivant : CASBAH et réessayez']);
+  await page.getByRole('combobox', { name: 'Sélectionner un pavillon' }).selectOption('CASBAH');
+  await page.getByRole('button', { name: 'Localiser' }).click();
+  await expect(page.getByRole('img', { name: 'Plan du pavillon Casbah' })).toBeVisible();
+  expect(messages).toHaveLength(1);
+});

@@ -1,0 +1,119 @@
+// The shipped plans against the catalogue, the stand positions and the app's pavilion table.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import initSqlJs from 'sql.js';
+
+import { DRAWN_FROM, digest, planSources } from './make.mjs';
+import {
+  FLOOR_PLAN,
+  FLOOR_PLAN_DIR,
+  LONG_SIDE,
+  PAVILIONS,
+  PICTURE_DIR,
+  pavilionSvg,
+  readJson,
+} from './plans.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const positions = readJson('www/stand-positions.json');
+let catalogueStands;
+
+before(async () => {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(readFileSync(join(root, 'www', 'tessera.sqlite')));
+  catalogueStands = db.exec('SELECT DISTINCT pavillon, stand FROM editors')[0].values;
+  db.close();
+});
+
+/** A JPEG's pixel size, from its start-of-frame segment. */
+function jpegSize(bytes) {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame');
+}
+
+describe('stand positions', () => {
+  test('every stand of the catalogue has a place inside its own pavilion plan', () => {
+    assert.ok(catalogueStands.length > 0);
+    for (const [code, stand] of catalogueStands) {
+      const pavilion = PAVILIONS.find((p) => p.code === code);
+      assert.ok(pavilion, `${stand}: no pavilion "${code}"`);
+      const box = positions[code]?.[stand];
+      assert.ok(box, `${code} ${stand} has no position`);
+      assert.ok(box.w > 0 && box.h > 0, `${code} ${stand} is empty`);
+      assert.ok(
+        box.x >= 0 &&
+          box.y >= 0 &&
+          box.x + box.w <= pavilion.width &&
+          box.y + box.h <= pavilion.height,
+        `${code} ${stand} lies outside the ${pavilion.width}x${pavilion.height} plan`,
+      );
+    }
+  });
+
+  test('each plan draws and labels every stand it holds', () => {
+    for (const pavilion of PAVILIONS) {
+      const svg = pavilionSvg(pavilion, positions[pavilion.code] ?? {}, {}, {});
+      for (const stand of Object.keys(positions[pavilion.code] ?? {})) {
+        assert.match(svg, new RegExp(`data-stand="${stand}"[^]*?>${stand}</text>`), stand);
+      }
+    }
+  });
+});
+
+describe('shipped pictures', () => {
+  const files = [
+    ...PAVILIONS.map((p) => [join(PICTURE_DIR, p.picture), p]),
+    [join(FLOOR_PLAN_DIR, FLOOR_PLAN.picture), FLOOR_PLAN],
+  ];
+
+  test("keep their view's declared proportions within a pixel, at most 4096 px long", () => {
+    for (const [file, view] of files) {
+      const { width, height } = jpegSize(readFileSync(join(root, file)));
+      assert.ok(Math.max(width, height) <= LONG_SIDE, `${file}: ${width}x${height}`);
+      const k = Math.max(width, height) / Math.max(view.width, view.height);
+      assert.ok(Math.abs(width - view.width * k) <= 1, `${file}: width ${width}`);
+      assert.ok(Math.abs(height - view.height * k) <= 1, `${file}: height ${height}`);
+    }
+  });
+
+  test('were drawn from the positions and layout now in www/ (else: npm run make:maps)', async () => {
+    const drawn = JSON.parse(readFileSync(DRAWN_FROM, 'utf8'));
+    for (const source of await planSources()) {
+      assert.equal(drawn[source.file], digest(source.svg), `${source.file} is out of date`);
+    }
+  });
+
+  test("are the pictures and sizes of the app's pavilion table", () => {
+    const table = readFileSync(join(root, 'app/screens/tabs/maps/pavilions.ts'), 'utf8');
+    const rows = [
+      ...table.matchAll(
+        /code: '(\w+)',[^}]*?picture: '([\w.-]+)',\s*width: (\d+),\s*height: (\d+)/g,
+      ),
+    ];
+    assert.deepEqual(
+      rows.map(([, code, picture, width, height]) => ({
+        code,
+        picture,
+        width: +width,
+        height: +height,
+      })),
+      PAVILIONS.map(({ code, picture, width, height }) => ({ code, picture, width, height })),
+    );
+    const plan = table.match(/FLOOR_PLAN = \{ picture: '([\w.]+)', width: (\d+), height: (\d+)/);
+    assert.deepEqual(
+      [plan[1], +plan[2], +plan[3]],
+      [FLOOR_PLAN.picture, FLOOR_PLAN.width, FLOOR_PLAN.height],
+    );
+  });
+});
