@@ -5,25 +5,29 @@ import initSqlJs from 'sql.js';
 
 import {
   COUNTRIES,
+  EXHIBITOR_TOTAL,
   NAMED_EXHIBITORS,
   NAME_FORMS,
   NAME_SUFFIXES,
-  PAVILIONS,
   SEED,
   FIELDS,
+  STAND_ROWS,
   STEM_HEADS,
   STEM_TAILS,
   TYPES,
 } from './data.mjs';
+import { standLabels } from './layout.mjs';
 import { makeRandom } from './prng.mjs';
 import { TRICKY_TITLES, TITLE_BUILDERS, buildAuthor } from './titles.mjs';
 
 export const SCHEMA_VERSION = 1;
 
-const EXHIBITOR_TOTAL = PAVILIONS.reduce((sum, p) => sum + p.count, 0);
 const EMPTY_EXHIBITORS = 3;
-const HEAVY_EXHIBITOR_PRODUCTS = 44;
+const HEAVY_EXHIBITOR_PRODUCTS = 160;
+// Exhibitors sitting exactly on, and one short of, the first page and a later one.
+const EXACT_COUNTS = [10, 9, 20];
 const NULL_TYPE_RATE = 0.08;
+const NULL_AUTHOR_RATE = 0.005;
 
 const SCHEMA = `
 CREATE TABLE editors (
@@ -34,7 +38,7 @@ CREATE TABLE editors (
   specialite TEXT,
   produit TEXT,
   pavillon TEXT NOT NULL CHECK (pavillon IN ('CONCORDE', 'MEZZANINE', 'CASBAH', 'AHAGGAR')),
-  stand TEXT NOT NULL UNIQUE
+  stand TEXT NOT NULL
 );
 CREATE TABLE books (
   id INTEGER PRIMARY KEY,
@@ -81,15 +85,15 @@ function makeExhibitors(r) {
     add(name, form.includes('{x}') ? stem + suffix : stem, r.pick(FIELDS));
   }
 
-  // Pavilions and stands: shuffled so halls do not follow the name list.
-  const halls = r.shuffle(PAVILIONS.flatMap((p) => Array(p.count).fill(p)));
-  const freeNumbers = new Map(
-    PAVILIONS.map((p) => [p.code, r.shuffle(Array.from({ length: 99 }, (_, i) => i + 1))]),
+  // Every stand gets an exhibitor; the exhibitors left over share a stand with another.
+  const stands = Object.keys(STAND_ROWS).flatMap((code) =>
+    standLabels(code).map((stand) => ({ code, stand })),
   );
+  const places = r.shuffle(stands);
+  while (places.length < exhibitors.length) places.push(r.pick(stands));
   exhibitors.forEach((e, i) => {
-    const hall = halls[i];
-    e.pavillon = hall.code;
-    e.stand = hall.letter + String(freeNumbers.get(hall.code).pop()).padStart(2, '0');
+    e.pavillon = places[i].code;
+    e.stand = places[i].stand;
   });
 
   // Ids in shuffled order so editor_id order matches neither names nor halls.
@@ -104,21 +108,21 @@ function assignProductCounts(r, exhibitors) {
   const heavy = r.pick(publishers);
   const others = r.shuffle(exhibitors.filter((e) => e !== heavy));
   const empty = new Set(others.slice(0, EMPTY_EXHIBITORS));
-  // One exhibitor sits exactly on a 20-row page boundary.
-  const boundary = others[EMPTY_EXHIBITORS];
+  const exact = new Map(EXACT_COUNTS.map((n, i) => [others[EMPTY_EXHIBITORS + i], n]));
   for (const e of exhibitors) {
     if (e === heavy) e.count = HEAVY_EXHIBITOR_PRODUCTS;
     else if (empty.has(e)) e.count = 0;
-    else if (e === boundary) e.count = 20;
-    // Skewed towards small stands; 2..20 products.
-    else e.count = 2 + Math.floor(Math.pow(r.next(), 1.05) * 19);
+    else if (exact.has(e)) e.count = exact.get(e);
+    // Skewed towards small stands; 2..38 products.
+    else e.count = 2 + Math.floor(Math.pow(r.next(), 1.1) * 37);
   }
 }
 
 function makeProducts(r, exhibitors) {
-  const seen = new Set();
   const products = [];
   for (const e of exhibitors) {
+    // Titles repeat across exhibitors (resellers), not within one.
+    const seen = new Set();
     for (let i = 0; i < e.count; i++) {
       const type = r.chance(0.75) ? r.pick(e.field.types) : r.pick(TYPES);
       let title = TITLE_BUILDERS[type](r, e.brand);
@@ -140,6 +144,7 @@ function makeProducts(r, exhibitors) {
 
   for (const p of products) {
     if (r.chance(NULL_TYPE_RATE)) p.type = null;
+    if (r.chance(NULL_AUTHOR_RATE)) p.author = null;
   }
 
   // Ids shuffled across exhibitors so rowid order is not grouped by exhibitor.
@@ -149,16 +154,46 @@ function makeProducts(r, exhibitors) {
   return products;
 }
 
-export function makeCatalogueRows(seed = SEED) {
+// The larger catalogue (for the bench only) repeats the fair `scale` times: copy k gets
+// its own ids, names and stand numbers further down the same rows.
+function tile({ exhibitors, products }, scale) {
+  if (scale === 1) return { exhibitors, products };
+  const rowLength = new Map(Object.values(STAND_ROWS).flat());
+  const allExhibitors = [];
+  const allProducts = [];
+  for (let k = 0; k < scale; k++) {
+    for (const e of exhibitors) {
+      const letter = e.stand[0];
+      const number = Number(e.stand.slice(1)) + k * rowLength.get(letter);
+      allExhibitors.push({
+        ...e,
+        id: e.id + k * exhibitors.length,
+        name: k === 0 ? e.name : `${e.name} ${k + 1}`,
+        stand: `${letter}${number}`,
+      });
+    }
+    for (const p of products) {
+      allProducts.push({
+        ...p,
+        id: p.id + k * products.length,
+        editorId: p.editorId + k * exhibitors.length,
+      });
+    }
+  }
+  return { exhibitors: allExhibitors, products: allProducts };
+}
+
+export function makeCatalogueRows(seed = SEED, scale = 1) {
   const r = makeRandom(seed);
   const exhibitors = makeExhibitors(r);
   assignProductCounts(r, exhibitors);
   const products = makeProducts(r, exhibitors);
-  return { exhibitors: r.shuffle(exhibitors), products: r.shuffle(products) };
+  const all = tile({ exhibitors, products }, scale);
+  return { exhibitors: r.shuffle(all.exhibitors), products: r.shuffle(all.products) };
 }
 
-export async function buildCatalogue(seed = SEED) {
-  const { exhibitors, products } = makeCatalogueRows(seed);
+export async function buildCatalogue(seed = SEED, scale = 1) {
+  const { exhibitors, products } = makeCatalogueRows(seed, scale);
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   try {
@@ -194,8 +229,8 @@ export async function buildCatalogue(seed = SEED) {
   }
 }
 
-export async function writeCatalogue(outPath, seed = SEED) {
-  const bytes = await buildCatalogue(seed);
+export async function writeCatalogue(outPath, seed = SEED, scale = 1) {
+  const bytes = await buildCatalogue(seed, scale);
   await mkdir(dirname(outPath), { recursive: true });
   await writeFile(outPath, bytes);
   return bytes;

@@ -2,35 +2,71 @@
 
 export const SEED = 0x2e4d0a17;
 
-// Pavilion code, stand letter, exhibitor count (CONCORDE is the main hall).
-export const PAVILIONS = [
-  { code: 'CONCORDE', letter: 'C', count: 46 },
-  { code: 'MEZZANINE', letter: 'M', count: 30 },
-  { code: 'CASBAH', letter: 'K', count: 24 },
-  { code: 'AHAGGAR', letter: 'H', count: 20 },
-];
+// Exhibitors in the catalogue; a few more than stands, so some stands are shared.
+export const EXHIBITOR_TOTAL = 400;
 
-// [French name, Arabic name, weight]
+// Stand rows per pavilion: each row is an aisle with odd numbers on one side and even on the
+// other (D48 is the position form's default stand, so CONCORDE's row D must reach it).
+// Letters are unique across the venue so a stand label names one place. Pixel sizes come
+// from the app's pavilion table.
+export const STAND_ROWS = {
+  CONCORDE: [
+    ['A', 50],
+    ['B', 50],
+    ['C', 50],
+    ['D', 50],
+  ],
+  CASBAH: [
+    ['E', 24],
+    ['F', 24],
+    ['G', 24],
+  ],
+  AHAGGAR: [
+    ['H', 22],
+    ['J', 22],
+    ['K', 22],
+  ],
+  MEZZANINE: [
+    ['L', 24],
+    ['M', 24],
+  ],
+};
+
+// [French name, Arabic name, weight]. Saudi Arabia is written two ways in Arabic, as
+// exhibitors fill in their own forms.
 export const COUNTRIES = [
-  ['Algérie', 'الجزائر', 30],
-  ['France', 'فرنسا', 14],
-  ['Tunisie', 'تونس', 7],
-  ['Maroc', 'المغرب', 7],
-  ['Allemagne', 'ألمانيا', 6],
-  ['États-Unis', 'الولايات المتحدة', 6],
-  ['Chine', 'الصين', 5],
-  ['Canada', 'كندا', 4],
-  ['Japon', 'اليابان', 4],
-  ['Corée du Sud', 'كوريا الجنوبية', 4],
-  ['Inde', 'الهند', 4],
-  ['Royaume-Uni', 'المملكة المتحدة', 3],
-  ['Espagne', 'إسبانيا', 3],
-  ['Italie', 'إيطاليا', 3],
-  ['Émirats arabes unis', 'الإمارات العربية المتحدة', 3],
-  ['Égypte', 'مصر', 2],
-  ['Suisse', 'سويسرا', 2],
-  ['Turquie', 'تركيا', 2],
-  ['Sénégal', 'السنغال', 1],
+  ['Algérie', 'الجزائر', 60],
+  ['France', 'فرنسا', 24],
+  ['Tunisie', 'تونس', 12],
+  ['Maroc', 'المغرب', 12],
+  ['Allemagne', 'ألمانيا', 9],
+  ['États-Unis', 'الولايات المتحدة', 9],
+  ['Chine', 'الصين', 9],
+  ['Canada', 'كندا', 6],
+  ['Japon', 'اليابان', 6],
+  ['Corée du Sud', 'كوريا الجنوبية', 6],
+  ['Inde', 'الهند', 6],
+  ['Royaume-Uni', 'المملكة المتحدة', 5],
+  ['Espagne', 'إسبانيا', 5],
+  ['Italie', 'إيطاليا', 5],
+  ['Émirats arabes unis', 'الإمارات العربية المتحدة', 5],
+  ['Arabie saoudite', 'المملكة العربية السعودية', 4],
+  ['Arabie saoudite', 'السعودية', 3],
+  ['Qatar', 'قطر', 3],
+  ['Égypte', 'مصر', 4],
+  ['Jordanie', 'الأردن', 2],
+  ['Liban', 'لبنان', 2],
+  ['Mauritanie', 'موريتانيا', 2],
+  ['Libye', 'ليبيا', 2],
+  ['Suisse', 'سويسرا', 3],
+  ['Belgique', 'بلجيكا', 3],
+  ['Pays-Bas', 'هولندا', 2],
+  ['Suède', 'السويد', 2],
+  ['Turquie', 'تركيا', 3],
+  ['Sénégal', 'السنغال', 2],
+  ["Côte d'Ivoire", 'ساحل العاج', 2],
+  ['Nigeria', 'نيجيريا', 2],
+  ['Brésil', 'البرازيل', 1],
 ];
 
 export const TYPES = [
@@ -194,6 +230,16 @@ export const STEM_HEADS = [
   'Ti',
   'Ul',
   'Va',
+  'Ar',
+  'Bel',
+  'Da',
+  'Ix',
+  'Lo',
+  'Qu',
+  'Sa',
+  'Xe',
+  'Yo',
+  'Zo',
 ];
 export const STEM_TAILS = [
   'xa',
@@ -211,6 +257,11 @@ export const STEM_TAILS = [
   'ka',
   'don',
   'vo',
+  'ron',
+  'tis',
+  'mar',
+  'vik',
+  'zen',
 ];
 export const NAME_SUFFIXES = [
   'tech',
