@@ -116,6 +116,10 @@ test('a long description scrolls inside the dialog; the close control stays in t
   await page.getByText('Atlas Data', { exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('dialog-close')).toBeInViewport({ ratio: 1 });
+  // The whole box stands in the window, its name at the top as well.
+  const box = (await page.getByTestId('exhibitor-dialog').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await page.getByTestId('dialog-close').click();
   await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
 });

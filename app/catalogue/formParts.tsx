@@ -31,8 +31,10 @@ export function FormField({
   onChangeText: (text: string) => void;
 }) {
   const label = translate(placeholder);
+  // The frame shows the focus, in place of the browser's outline around the bare input.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.glyph}>{glyph}</View>
       <TextInput
         style={[styles.input, directionStyle()]}
@@ -42,6 +44,8 @@ export function FormField({
         placeholderTextColor="#9A9A9A"
         accessibilityLabel={label}
         autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );
@@ -125,8 +129,16 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
     minHeight: 48,
   },
+  fieldFocused: { borderColor: Theme.primaryColor },
   glyph: { width: 28, alignItems: 'center' },
-  input: { flex: 1, color: '#393939', fontSize: 16, paddingVertical: 10, paddingStart: 10 },
+  input: {
+    flex: 1,
+    color: '#393939',
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingStart: 10,
+    outlineWidth: 0,
+  },
   pickerFrame: { width: '80%' },
   picker: {
     width: '100%',
