@@ -97,6 +97,7 @@ export function ResultDialog({
   return (
     <DetailDialog
       visible={visible}
+      label={row ? headingOf(rows, row) : ''}
       onClose={onClose}
       testID="result-dialog"
       badge={<MaterialCommunityIcons name="book-open-page-variant" size={66} color="#D1D1D1" />}

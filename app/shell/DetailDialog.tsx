@@ -28,6 +28,8 @@ import { isSmallWindow } from './window';
 
 type Props = {
   visible: boolean;
+  /** What a screen reader names the dialog by. */
+  label: string;
   /** Asked at most once per showing, whoever asks (close control, backdrop, back key). */
   onClose: () => void;
   /** Centred on the box's upper edge, rising 55 above it. */
@@ -61,7 +63,7 @@ export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
 export const BADGE_SIZE = 125;
 export const BADGE_RISE = 55;
 
-export function DetailDialog({ visible, onClose, badge, children, footer, testID }: Props) {
+export function DetailDialog({ visible, label, onClose, badge, children, footer, testID }: Props) {
   // On the web both the window's Escape listener and the modal's own request may ask to close;
   // a closing that was already asked for is not asked again (the owner may flip its state).
   const shown = useRef(visible);
@@ -77,7 +79,13 @@ export function DetailDialog({ visible, onClose, badge, children, footer, testID
   useBackKey(requestClose, visible);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      accessibilityLabel={label}
+    >
       <View
         style={[styles.backdrop, isSmallWindow() ? styles.nearBottom : styles.centred]}
         testID="dialog-window"

@@ -16,7 +16,13 @@ function Owner() {
       <Pressable onPress={toggle} accessibilityRole="button">
         <Text>Ouvrir</Text>
       </Pressable>
-      <DetailDialog visible={shown} onClose={toggle} footer={<CloseControl />} testID="dialog">
+      <DetailDialog
+        visible={shown}
+        label="Détail"
+        onClose={toggle}
+        footer={<CloseControl />}
+        testID="dialog"
+      >
         <Text>Contenu</Text>
       </DetailDialog>
     </>

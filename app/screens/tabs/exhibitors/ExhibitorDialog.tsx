@@ -13,6 +13,7 @@ export function ExhibitorDialog({ visible, texts, onClose }: Props) {
   return (
     <DetailDialog
       visible={visible}
+      label={texts.name}
       onClose={onClose}
       testID="exhibitor-dialog"
       footer={
