@@ -94,8 +94,33 @@ test('the dialog closes on the backdrop and on the back key', async ({ page }) =
   await page.mouse.click(5, 5);
   await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
   await page.getByText('Atlas Data', { exact: true }).click();
-  await expect(page.getByTestId('exhibitor-dialog')).toBeVisible();
+  // Once the fade-in is over the modal answers Escape itself, besides the window's listener.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
+  await page.waitForTimeout(500); // past the fade-out, when a second toggle would show it again
+  await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
+});
+
+test('a long description scrolls inside the dialog; the close control stays in the window', async ({
+  page,
+}) => {
+  await page.route(`${EVENT}/api/getexhibitors`, async (route) => {
+    const response = await route.fetch();
+    const exhibitors = (await response.json()) as { name: string; resume?: string }[];
+    exhibitors.find((e) => e.name === 'Atlas Data')!.resume =
+      'Une très longue présentation. '.repeat(200);
+    await route.fulfill({ response, json: exhibitors });
+  });
+  await openApp(page, '/exhibitors');
+  await page.getByText('Atlas Data', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('dialog-close')).toBeInViewport({ ratio: 1 });
+  // The whole box stands in the window, its name at the top as well.
+  const box = (await page.getByTestId('exhibitor-dialog').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await page.getByTestId('dialog-close').click();
   await expect(page.getByTestId('exhibitor-dialog')).toHaveCount(0);
 });
 

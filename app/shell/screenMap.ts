@@ -1,4 +1,10 @@
-// The screen behind each route. Screens still being built show their route's title.
+// The screen behind each route.
+import { BookSearchResultScreen } from '../catalogue/BookSearchResultScreen';
+import { BookSearchScreen } from '../catalogue/BookSearchScreen';
+import { ExhibitorBooksScreen } from '../catalogue/ExhibitorBooksScreen';
+import { ExhibitorSearchResultScreen } from '../catalogue/ExhibitorSearchResultScreen';
+import { ExhibitorSearchScreen } from '../catalogue/ExhibitorSearchScreen';
+import { QuickSearchScreen } from '../catalogue/QuickSearchScreen';
 import { AboutScreen } from '../screens/AboutScreen';
 import { InfoScreen } from '../screens/InfoScreen';
 import { QuestionScreen } from '../screens/QuestionScreen';
@@ -11,7 +17,6 @@ import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
 import { MapperScreen } from '../screens/tabs/maps/MapperScreen';
 import { FloorPlanScreen, pavilionMapScreen } from '../screens/tabs/maps/PictureScreens';
 import { PositionScreen } from '../screens/tabs/maps/PositionScreen';
-import { pendingScreen } from './PendingScreen';
 
 export const screens = {
   Home: HomeScreen,
@@ -19,12 +24,12 @@ export const screens = {
   Exhibitors: ExhibitorsScreen,
   Programme: ProgrammeScreen,
   FloorPlan: FloorPlanScreen,
-  QuickSearch: pendingScreen('Résultat de la recherche'),
-  ExhibitorBooks: pendingScreen('Résultat de la recherche'),
-  BookSearch: pendingScreen('Recherche avancée'),
-  ExhibitorSearch: pendingScreen('Recherche avancée'),
-  BookSearchResult: pendingScreen('Résultat de la recherche'),
-  ExhibitorSearchResult: pendingScreen('Résultat de la recherche'),
+  QuickSearch: QuickSearchScreen,
+  ExhibitorBooks: ExhibitorBooksScreen,
+  BookSearch: BookSearchScreen,
+  ExhibitorSearch: ExhibitorSearchScreen,
+  BookSearchResult: BookSearchResultScreen,
+  ExhibitorSearchResult: ExhibitorSearchResultScreen,
   Mapper: MapperScreen,
   Position: PositionScreen,
   SignUp: SignUpScreen,

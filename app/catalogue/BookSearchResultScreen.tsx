@@ -1,0 +1,7 @@
+import type { StackRouteProps } from '../shell/routes';
+import { ResultList } from './ResultList';
+import { bookSearchList } from './resultLists';
+
+export function BookSearchResultScreen({ route }: StackRouteProps<'BookSearchResult'>) {
+  return <ResultList list={bookSearchList} params={route.params} />;
+}

@@ -1,0 +1,7 @@
+import type { StackRouteProps } from '../shell/routes';
+import { ResultList } from './ResultList';
+import { exhibitorBooksList } from './resultLists';
+
+export function ExhibitorBooksScreen({ route }: StackRouteProps<'ExhibitorBooks'>) {
+  return <ResultList list={exhibitorBooksList} params={route.params} />;
+}

@@ -1,0 +1,7 @@
+import type { StackRouteProps } from '../shell/routes';
+import { ResultList } from './ResultList';
+import { quickSearchList } from './resultLists';
+
+export function QuickSearchScreen({ route }: StackRouteProps<'RapidSearch'>) {
+  return <ResultList list={quickSearchList} params={route.params} />;
+}

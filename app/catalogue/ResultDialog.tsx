@@ -1,0 +1,194 @@
+// A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
+import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate, type TxKey } from '../i18n';
+import { textOf } from '../services/fields';
+import { CloseControl, DetailDialog } from '../shell/DetailDialog';
+import { Text } from '../shell/Text';
+import { Theme } from '../shell/theme';
+import type { CatalogueRow } from './resultLists';
+import { BLANK_LINE, headingOf } from './ResultRow';
+import { countryName, type BookRow, type EditorRow, type Id } from './statements';
+
+type Props = {
+  rows: 'product' | 'exhibitor';
+  visible: boolean;
+  row: CatalogueRow | undefined;
+  language: string | undefined;
+  favourite: boolean;
+  onClose: () => void;
+  onFavourite: () => void;
+  onLocation: () => void;
+  onExhibitorBooks: (editor_id: Id) => void;
+};
+
+function Line({ label, value }: { label: TxKey; value: unknown }) {
+  return (
+    <Text directed style={styles.line}>
+      <Text style={styles.label}>{`${translate(label)} : `}</Text>
+      <Text style={styles.value}>{textOf(value)}</Text>
+    </Text>
+  );
+}
+
+function productLines(row: BookRow, language: string | undefined) {
+  return (
+    <>
+      <Line label="input.author" value={row.author} />
+      <Line label="input.category" value={row.type} />
+      <Line label="input.exhibitor" value={row.editor_name} />
+      <Line label="text.country" value={countryName(row, language)} />
+      <Line label="text.pavilion" value={row.pavillon} />
+      <Line label="text.booth" value={row.stand} />
+    </>
+  );
+}
+
+function exhibitorLines(row: EditorRow, language: string | undefined) {
+  return (
+    <>
+      <Line label="text.country" value={countryName(row, language)} />
+      <Line label="text.specialty" value={row.specialite} />
+      <Line label="text.product" value={row.produit} />
+      <Line label="text.pavilion" value={row.pavillon} />
+      <Line label="text.booth" value={row.stand} />
+    </>
+  );
+}
+
+function Action({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ResultDialog({
+  rows,
+  visible,
+  row,
+  language,
+  favourite,
+  onClose,
+  onFavourite,
+  onLocation,
+  onExhibitorBooks,
+}: Props) {
+  return (
+    <DetailDialog
+      visible={visible}
+      label={row ? headingOf(rows, row) : ''}
+      onClose={onClose}
+      testID="result-dialog"
+      badge={<MaterialCommunityIcons name="book-open-page-variant" size={66} color="#D1D1D1" />}
+      footer={
+        <>
+          <View style={styles.divider} />
+          <View style={styles.actions}>
+            <Action
+              icon={
+                <FontAwesome
+                  name={favourite ? 'heart' : 'heart-o'}
+                  size={26}
+                  color={favourite ? '#E87164' : '#757575'}
+                />
+              }
+              label={translate(favourite ? 'button.favourite' : 'button.nofavourite')}
+              onPress={onFavourite}
+              testID="dialog-favourite"
+            />
+            <Action
+              icon={<MaterialCommunityIcons name="map-search-outline" size={26} color="#757575" />}
+              label={translate('button.location')}
+              onPress={onLocation}
+              testID="dialog-location"
+            />
+            <CloseControl style={styles.action} />
+          </View>
+        </>
+      }
+    >
+      {row ? (
+        <>
+          <Text directed style={styles.heading}>
+            {headingOf(rows, row)}
+          </Text>
+          {rows === 'product'
+            ? productLines(row as BookRow, language)
+            : exhibitorLines(row as EditorRow, language)}
+          {rows === 'exhibitor' ? (
+            <Pressable
+              style={({ pressed }) => [styles.expose, pressed && styles.pressed]}
+              onPress={() => onExhibitorBooks(row.editor_id)}
+              accessibilityRole="button"
+              testID="dialog-products"
+            >
+              <FontAwesome5 name="clipboard-list" size={15} color={Theme.primaryColor} />
+              <Text style={styles.exposeLabel}>{translate('button.expose')}</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+    </DetailDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#3D3D3D',
+    fontSize: 17,
+    marginBottom: 12,
+  },
+  // An empty line under each value.
+  line: { marginBottom: BLANK_LINE },
+  label: { fontWeight: 'bold', color: '#3D3D3D' },
+  value: { color: '#929292' },
+  expose: {
+    width: '75%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: Theme.primaryColor,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+  },
+  exposeLabel: { color: Theme.primaryColor, flexShrink: 1 },
+  divider: { height: 0.5, backgroundColor: '#d9dddc', marginVertical: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  action: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4, minWidth: 70 },
+  actionLabel: { fontSize: 12 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,122 @@
+// The page every result list shows: an indicator until the first page, then the rows, paged
+// by scrolling to the end, each with its detail dialog.
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { Text } from '../shell/Text';
+import { Theme } from '../shell/theme';
+import { ResultDialog } from './ResultDialog';
+import type { CatalogueRow, ListParams, ListRoute, ResultListKind } from './resultLists';
+import { ResultRow, RowSeparator } from './ResultRow';
+import { useResultList } from './useResultList';
+
+function NoResults() {
+  return (
+    <Text directed style={styles.noResults} testID="no-results">
+      {'\n' + translate('text.noresults')}
+    </Text>
+  );
+}
+
+function LoadingMore() {
+  return (
+    <View style={styles.footer} testID="loading-more">
+      <ActivityIndicator size="large" color={Theme.primaryColor} />
+    </View>
+  );
+}
+
+type Props<R extends ListRoute> = { list: ResultListKind<R>; params: ListParams<R> };
+
+export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
+  const {
+    rows,
+    data,
+    favourites,
+    language,
+    ready,
+    loading,
+    isModalVisible,
+    selected,
+    idOf,
+    selectItem,
+    closeModal,
+    LoadMore,
+    handleFavourite,
+    isFavourite,
+    handleMap,
+    showExhibitorBooks,
+  } = useResultList(list, params);
+
+  const onFavourite = useCallback(
+    (row: CatalogueRow) => handleFavourite(idOf(row)),
+    [handleFavourite, idOf],
+  );
+
+  // Rows redraw when a mark or the language changes.
+  const shownWith = useMemo(() => ({ favourites, language }), [favourites, language]);
+
+  if (!ready) {
+    return (
+      <View style={[styles.page, styles.waiting]} testID="results-waiting">
+        <ActivityIndicator size="large" color={Theme.primaryColor} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={data}
+        keyExtractor={(row) => {
+          const id = idOf(row);
+          return `${typeof id}:${id}`;
+        }}
+        renderItem={({ item }) => (
+          <ResultRow
+            rows={rows}
+            row={item}
+            language={language}
+            favourite={isFavourite(idOf(item))}
+            onSelect={selectItem}
+            onFavourite={onFavourite}
+          />
+        )}
+        extraData={shownWith}
+        ItemSeparatorComponent={RowSeparator}
+        ListFooterComponent={loading ? LoadingMore : null}
+        ListEmptyComponent={NoResults}
+        onEndReached={LoadMore}
+        onEndReachedThreshold={0.01}
+        initialNumToRender={12}
+        windowSize={7}
+        testID="results-list"
+      />
+      <ResultDialog
+        rows={rows}
+        visible={isModalVisible}
+        row={selected}
+        language={language}
+        favourite={selected ? isFavourite(idOf(selected)) : false}
+        onClose={closeModal}
+        onFavourite={() => selected && handleFavourite(idOf(selected))}
+        onLocation={() =>
+          selected && handleMap(selected.editor_id, selected.pavillon, selected.stand)
+        }
+        onExhibitorBooks={showExhibitorBooks}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  waiting: { justifyContent: 'center', alignItems: 'center' },
+  noResults: { textAlign: 'center', fontSize: 15, color: '#393939' },
+  footer: {
+    paddingVertical: 20,
+    borderTopWidth: 1,
+    borderColor: '#CED0CE',
+  },
+});

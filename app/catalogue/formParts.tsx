@@ -1,0 +1,172 @@
+// Pieces of the two search forms: a framed text field with its glyph, a picker behind a
+// placeholder, the search button, and the effective language read when the form first shows.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
+import { PAVILIONS } from '../screens/tabs/maps/pavilions';
+import { directionStyle, Text } from '../shell/Text';
+import { Theme } from '../shell/theme';
+
+/** Undefined while no value is stored or readable (the Arabic names then apply), else the value. */
+export function useEffectiveLanguage(): string | undefined {
+  const [language, setLanguage] = useState<string | undefined>('');
+  useEffect(() => {
+    readEffectiveLanguage().then(setLanguage, () => {});
+  }, []);
+  return language;
+}
+
+export function FormField({
+  glyph,
+  placeholder,
+  value,
+  onChangeText,
+}: {
+  glyph: ReactNode;
+  placeholder: TxKey;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const label = translate(placeholder);
+  // The frame shows the focus, in place of the browser's outline around the bare input.
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      <View style={styles.glyph}>{glyph}</View>
+      <TextInput
+        style={[styles.input, directionStyle()]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor="#9A9A9A"
+        accessibilityLabel={label}
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </View>
+  );
+}
+
+export type PickerChoice = { label: string; value: string };
+
+/** The pavilions in picker order, each showing its label and carrying its code. */
+export const PAVILION_CHOICES: readonly PickerChoice[] = PAVILIONS.map((p) => ({
+  label: p.label,
+  value: p.code,
+}));
+
+/** A drop-down whose first item, the placeholder, carries the empty text: no choice. */
+export function FormPicker({
+  placeholder,
+  choices,
+  value,
+  onChange,
+  testID,
+}: {
+  placeholder: TxKey;
+  choices: readonly PickerChoice[];
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  const label = translate(placeholder);
+  return (
+    <View style={styles.pickerFrame}>
+      <Picker
+        selectedValue={value}
+        onValueChange={(chosen) => onChange(chosen == null ? '' : String(chosen))}
+        mode="dropdown"
+        // The placeholder is drawn in grey, a choice in the text colour.
+        style={[styles.picker, value === '' && styles.pickerPlaceholder]}
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Picker.Item label={label} value="" color="gray" />
+        {choices.map((choice, i) => (
+          // Two countries may share a label (one French name, two Arabic spellings).
+          <Picker.Item key={`${i}:${choice.value}`} label={choice.label} value={choice.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+export function SearchButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('button.search')}
+      testID="search-button"
+    >
+      <FontAwesome5 name="search" size={14} color="#fff" />
+      <Text style={styles.buttonText}>{translate('button.search')}</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingTop: 30, paddingBottom: 20, alignItems: 'center', gap: 30 },
+  bottom: { paddingVertical: 16, alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    width: '85%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    borderRadius: 999,
+    paddingStart: 16,
+    paddingEnd: 12,
+    minHeight: 48,
+  },
+  fieldFocused: { borderColor: Theme.primaryColor },
+  glyph: { width: 28, alignItems: 'center' },
+  input: {
+    flex: 1,
+    color: '#393939',
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingStart: 10,
+    outlineWidth: 0,
+  },
+  pickerFrame: { width: '80%' },
+  picker: {
+    width: '100%',
+    minHeight: 44,
+    color: '#393939',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
+  pickerPlaceholder: { color: 'gray' },
+  button: {
+    width: '70%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: Theme.primaryColor,
+    borderRadius: 999,
+    paddingVertical: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 18 },
+});

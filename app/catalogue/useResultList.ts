@@ -1,0 +1,121 @@
+// The state and operations shared by the four result lists.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useFavourites } from '../favourites/useFavourites';
+import { readEffectiveLanguage } from '../i18n';
+import type { MainStackParams } from '../shell/routes';
+import { mapTarget } from './mapTarget';
+import {
+  favouritesKeyOf,
+  rowId,
+  type CatalogueRow,
+  type ListParams,
+  type ListRoute,
+  type ResultListKind,
+} from './resultLists';
+import { FIRST_PAGE, nextLoadMoreCount, runList, type Id } from './statements';
+
+export function useResultList<R extends ListRoute>(list: ResultListKind<R>, params: ListParams<R>) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  // Patterns and the language parameter are taken once, when the screen is created.
+  const [created] = useState(() => ({
+    query: list.query(params),
+    language: params?.language,
+  }));
+  const [data, setData] = useState<CatalogueRow[]>([]);
+  const [language, setLanguage] = useState<string | undefined>('');
+  const [ready, setReady] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [no_more, setNoMore] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [selected, setSelected] = useState<CatalogueRow | undefined>(undefined);
+  const lastPage = useRef(0);
+
+  const readLanguage = useCallback(() => {
+    readEffectiveLanguage().then(setLanguage, () => {});
+  }, []);
+  const { favourites, handleFavourite, isFavourite } = useFavourites(
+    favouritesKeyOf(list.rows),
+    list.readsEffectiveLanguage ? readLanguage : undefined,
+  );
+
+  useEffect(() => {
+    runList<CatalogueRow>(created.query, FIRST_PAGE).then(
+      (rows) => {
+        if (rows.length < FIRST_PAGE) setNoMore(true);
+        setLanguage(created.language);
+        setReady(true);
+        setData(rows);
+      },
+      // A failed first page keeps the indicator.
+      () => {},
+    );
+  }, [created]);
+
+  const LoadMore = useCallback(() => {
+    if (no_more) return;
+    setLoading(true);
+    const asked = ++lastPage.current;
+    runList<CatalogueRow>(created.query, nextLoadMoreCount(list.kind)).then(
+      (rows) => {
+        setData(rows);
+        // Overlapping pages: the footer stays until the last one asked for has come.
+        if (asked === lastPage.current) setLoading(false);
+      },
+      // A failed page keeps the rows and the footer; later pages still run.
+      () => {},
+    );
+  }, [no_more, created, list.kind]);
+
+  const idOf = useCallback((row: CatalogueRow) => rowId(list.rows, row), [list.rows]);
+
+  const toggleModal = useCallback(() => setIsModalVisible((shown) => !shown), []);
+  const closeModal = useCallback(() => setIsModalVisible(false), []);
+
+  const selectItem = useCallback((row: CatalogueRow) => {
+    setSelected({ ...row });
+    setIsModalVisible(true);
+  }, []);
+
+  const handleMap = useCallback(
+    (target_id: Id, target_hall: string | null, target_stand: string | null) => {
+      closeModal();
+      const target = mapTarget(list.location, target_id, target_hall, target_stand);
+      if (!target) return;
+      if (target.name === 'Position') navigation.navigate('Position', target.params);
+      else navigation.navigate(target.name);
+    },
+    [closeModal, list.location, navigation],
+  );
+
+  const showExhibitorBooks = useCallback(
+    (editor_id: Id) => {
+      closeModal();
+      navigation.navigate('ExhibitorBooks', { editor: editor_id, language });
+    },
+    [closeModal, navigation, language],
+  );
+
+  return {
+    rows: list.rows,
+    data,
+    favourites,
+    language,
+    ready,
+    loading,
+    no_more,
+    isModalVisible,
+    selected,
+    idOf,
+    selectItem,
+    toggleModal,
+    closeModal,
+    LoadMore,
+    handleFavourite,
+    isFavourite,
+    handleMap,
+    showExhibitorBooks,
+  };
+}

@@ -1,0 +1,159 @@
+// The detail dialog of the exhibitors tab and of the catalogue lists: a white box over a dimmed
+// backdrop, near the bottom edge on a small window and centred on a taller one. Its body scrolls
+// inside the window so that the actions below it stay in reach.
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate } from '../i18n';
+import { useBackKey } from '../platform/backKey';
+import { Text } from './Text';
+import { Theme } from './theme';
+import { isSmallWindow } from './window';
+
+type Props = {
+  visible: boolean;
+  /** What a screen reader names the dialog by. */
+  label: string;
+  /** Asked at most once per showing, whoever asks (close control, backdrop, back key). */
+  onClose: () => void;
+  /** Centred on the box's upper edge, rising 55 above it. */
+  badge?: ReactNode;
+  /** The scrolling part. */
+  children: ReactNode;
+  /** Below the scrolling part, always shown. */
+  footer: ReactNode;
+  testID?: string;
+};
+
+const CloseContext = createContext<() => void>(() => {});
+
+/** The dialog's close control: the cross above "Fermer". */
+export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
+  const close = useContext(CloseContext);
+  return (
+    <Pressable
+      onPress={close}
+      style={({ pressed }) => [styles.close, style, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={translate('button.close')}
+      testID="dialog-close"
+    >
+      <MaterialIcons name="close" size={35} color="#757575" />
+      <Text style={styles.closeLabel}>{translate('button.close')}</Text>
+    </Pressable>
+  );
+}
+
+export const BADGE_SIZE = 125;
+export const BADGE_RISE = 55;
+
+export function DetailDialog({ visible, label, onClose, badge, children, footer, testID }: Props) {
+  // On the web both the window's Escape listener and the modal's own request may ask to close;
+  // a closing that was already asked for is not asked again (the owner may flip its state).
+  const shown = useRef(visible);
+  useLayoutEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+  const requestClose = useCallback(() => {
+    if (!shown.current) return;
+    shown.current = false;
+    onClose();
+  }, [onClose]);
+
+  useBackKey(requestClose, visible);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      accessibilityLabel={label}
+    >
+      <View
+        style={[styles.backdrop, isSmallWindow() ? styles.nearBottom : styles.centred]}
+        testID="dialog-window"
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={requestClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('button.close')}
+          testID="dialog-backdrop"
+        />
+        <View style={styles.frame} pointerEvents="box-none">
+          {badge ? (
+            <View style={styles.badge} pointerEvents="none">
+              {badge}
+            </View>
+          ) : null}
+          <View
+            style={[styles.box, badge ? styles.underBadge : null]}
+            accessibilityViewIsModal
+            testID={testID}
+          >
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {children}
+            </ScrollView>
+            <CloseContext.Provider value={requestClose}>{footer}</CloseContext.Provider>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  centred: { justifyContent: 'center', paddingBottom: 20 },
+  nearBottom: { justifyContent: 'flex-end', paddingBottom: 10 },
+  frame: { width: '100%', maxWidth: 480, maxHeight: '100%', alignItems: 'stretch' },
+  badge: {
+    zIndex: 1,
+    alignSelf: 'center',
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    // The part of the badge below the box's upper edge overlaps the box.
+    marginBottom: -(BADGE_SIZE - BADGE_RISE),
+    backgroundColor: '#fff',
+    borderWidth: 3,
+    borderColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 15, padding: 16, flexShrink: 1 },
+  underBadge: { paddingTop: BADGE_SIZE - BADGE_RISE + 8 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { flexGrow: 0 },
+  close: { alignItems: 'center', paddingVertical: 4 },
+  closeLabel: { fontSize: 12 },
+  pressed: { opacity: 0.5 },
+});
