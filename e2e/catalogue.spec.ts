@@ -4,26 +4,21 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
 
+import { SQL } from '../app/catalogue/sql';
 import { openApp } from './app';
 
 // Expectations come from the shipped catalogue, read here with sql.js through the app's own
 // statement texts: without an ORDER BY, rows come in the order of the statement's plan.
-const TITLE_SEARCH =
-  'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id WHERE books.title LIKE ? LIMIT 0,?';
-const BOOK_SEARCH =
-  'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id' +
-  ' WHERE editors.pavillon LIKE ? AND books.title LIKE ? AND books.author LIKE ?' +
-  ' AND editors.editor_name LIKE ? AND (books.type LIKE ? OR books.type IS NULL) LIMIT 0,?';
-const EXHIBITOR_BOOKS =
-  'SELECT * FROM books INNER JOIN editors ON editors.editor_id = books.editor_id WHERE editors.editor_id = ? LIMIT 0,?';
-const COUNTRIES = 'SELECT DISTINCT country_fr, country_ar FROM editors ORDER BY country_fr ASC';
-const BY_FRENCH_NAME =
-  'SELECT * FROM editors WHERE country_fr LIKE ? AND pavillon LIKE ? LIMIT 0,?';
+const TITLE_SEARCH = SQL.titleSearch;
+const BOOK_SEARCH = SQL.bookSearch;
+const EXHIBITOR_BOOKS = SQL.exhibitorBooks;
+const COUNTRIES = SQL.countries;
+const BY_FRENCH_NAME = SQL.exhibitorsByFrenchName;
 
 let db: Database;
 test.beforeAll(async () => {
-  const SQL = await initSqlJs();
-  db = new SQL.Database(readFileSync(join(__dirname, '..', 'www', 'tessera.sqlite')));
+  const sqlJs = await initSqlJs();
+  db = new sqlJs.Database(readFileSync(join(__dirname, '..', 'www', 'tessera.sqlite')));
 });
 
 type Row = Record<string, string | number | null>;

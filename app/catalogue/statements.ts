@@ -2,6 +2,7 @@
 // Each statement runs on CatalogueDb with bound parameters, one at a time in the order issued.
 import type { Id } from '../services/records';
 import { CatalogueDb, type SqlRow, type SqlValue } from '../shell/catalogueDb';
+import { SQL } from './sql';
 
 export type { Id } from '../services/records';
 
@@ -37,22 +38,7 @@ export interface CountryRow extends SqlRow {
   country_ar: Text;
 }
 
-export const SQL = {
-  titleSearch:
-    'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id WHERE books.title LIKE ? LIMIT 0,?',
-  bookSearch:
-    'SELECT * FROM books INNER JOIN editors ON books.editor_id = editors.editor_id' +
-    ' WHERE editors.pavillon LIKE ? AND books.title LIKE ? AND books.author LIKE ?' +
-    ' AND editors.editor_name LIKE ? AND (books.type LIKE ? OR books.type IS NULL) LIMIT 0,?',
-  exhibitorBooks:
-    'SELECT * FROM books INNER JOIN editors ON editors.editor_id = books.editor_id WHERE editors.editor_id = ? LIMIT 0,?',
-  countries: 'SELECT DISTINCT country_fr, country_ar FROM editors ORDER BY country_fr ASC',
-  exhibitorsByFrenchName:
-    'SELECT * FROM editors WHERE country_fr LIKE ? AND pavillon LIKE ? LIMIT 0,?',
-  exhibitorsByArabicName:
-    'SELECT * FROM editors WHERE country_ar LIKE ? AND pavillon LIKE ? LIMIT 0,?',
-  stands: 'SELECT DISTINCT stand FROM editors ORDER BY stand ASC',
-} as const;
+export { SQL };
 
 /**
  * A free-text field: trimmed, then "contains". The visitor's own % and _ stay wildcards.
