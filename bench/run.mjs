@@ -81,7 +81,7 @@ async function appExport(reuse, services) {
     return dist;
   }
   console.log('bench: exporting the app into dist/');
-  buildWeb({
+  await buildWeb({
     ...process.env,
     EXPO_PUBLIC_EVENT_SERVICE_URL: services.urls.event,
     EXPO_PUBLIC_QUESTION_SERVICE_URL: services.urls.question,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { removeStaticSplash } from '../platform/staticSplash';
 import { AppNavigator } from './AppNavigator';
 import { Theme } from './theme';
 
@@ -14,6 +15,11 @@ export function SplashScreen() {
     const timer = setTimeout(() => setDone(true), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // The page's painted copy covers this splash until the navigator is drawn in its place.
+  useEffect(() => {
+    if (done) removeStaticSplash();
+  }, [done]);
 
   if (done) return <AppNavigator />;
   return (

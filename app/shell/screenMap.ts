@@ -1,12 +1,11 @@
-// The screen behind each route. Screens still being built show their route's title.
-import { AboutScreen } from '../screens/AboutScreen';
-import { InfoScreen } from '../screens/InfoScreen';
-import { QuestionScreen } from '../screens/QuestionScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+// The screen behind each route. The tab screens show with the first view and come with the main
+// bundle; every other screen is fetched when its route first opens. Screens still being built
+// show their route's title.
 import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
 import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
+import { lazyScreen } from './lazyScreen';
 import { pendingScreen } from './PendingScreen';
 
 export const screens = {
@@ -28,8 +27,8 @@ export const screens = {
   MezzanineMap: pendingScreen('Pavillon Mezzanine'),
   CasbahMap: pendingScreen('Pavillon Casbah'),
   AhaggarMap: pendingScreen('Pavillon Ahaggar'),
-  Info: InfoScreen,
-  Settings: SettingsScreen,
-  Question: QuestionScreen,
-  About: AboutScreen,
+  Info: lazyScreen(() => import('../screens/InfoScreen'), 'InfoScreen'),
+  Settings: lazyScreen(() => import('../screens/SettingsScreen'), 'SettingsScreen'),
+  Question: lazyScreen(() => import('../screens/QuestionScreen'), 'QuestionScreen'),
+  About: lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen'),
 };

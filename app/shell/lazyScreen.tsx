@@ -1,0 +1,59 @@
+// A screen whose code is fetched the first time its route opens (a chunk of its own on the web).
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { loadScreensAtStart } from '../platform/screenLoading';
+import { Theme } from './theme';
+
+/** What a route shows while its screen's code arrives: the app's white page and spinner. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator
+        size="large"
+        color={Theme.primaryColor}
+        accessibilityLabel="Chargement"
+        accessibilityRole="progressbar"
+      />
+    </View>
+  );
+}
+
+type ScreenExports<M> = {
+  [P in keyof M]: M[P] extends ComponentType<never> ? P : never;
+}[keyof M];
+
+/**
+ * `lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen')`: the named export of the
+ * module, with its own props, loaded on demand behind the app's loading page.
+ */
+export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>, name: K): M[K] {
+  let loaded: ComponentType<object> | undefined;
+  const fetchScreen = () =>
+    load().then((module) => {
+      loaded = module[name] as ComponentType<object>;
+      return { default: loaded };
+    });
+  const Lazy = lazy(fetchScreen);
+  // A failed early fetch is left to the lazy one, which reports it when the route opens.
+  if (loadScreensAtStart) fetchScreen().catch(() => undefined);
+
+  function LazyScreen(props: object) {
+    // Once the code is here, render it straight away: no fallback frame on later openings.
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen as unknown as M[K];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
