@@ -1,11 +1,12 @@
 // npm run bench: bundle sizes against a bare navigator baseline, then start-up times in Chromium.
 // Prints numbers only; nothing here passes or fails on them.
+import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startSampleServices } from '../sample-services/server.mjs';
-import { buildWeb } from '../tools/build-web.mjs';
+import { buildWeb, compressTree, WEB_EXPORT_ENV } from '../tools/build-web.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 import {
   baselineDir,
@@ -19,11 +20,13 @@ import {
   snapshotExport,
 } from './bundle.mjs';
 import { measureFilter } from './filter.mjs';
+import { judge, measureFirstVisit, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
+const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--reuse] [--json FILE]
 
-  --runs N     page loads to time, each in a fresh browser context (default 7)
+  --runs N          page loads to time, each in a fresh browser context (default 7)
+  --network-runs N  first visits under the phone profile, app and baseline each (default 5)
   --reuse      use the existing dist/ and bench/baseline/dist/ instead of exporting again
   --json FILE  also write the numbers to FILE as JSON
   --help       show this text`;
@@ -32,6 +35,7 @@ function readOptions() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
+      'network-runs': { type: 'string', default: '5' },
       reuse: { type: 'boolean', default: false },
       json: { type: 'string' },
       help: { type: 'boolean', default: false },
@@ -41,11 +45,19 @@ function readOptions() {
     console.log(USAGE);
     process.exit(0);
   }
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`--runs must be a whole number of at least 1, got "${values.runs}"`);
-  }
-  return { runs, reuse: values.reuse, json: values.json };
+  const count = (name) => {
+    const n = Number(values[name]);
+    if (!Number.isInteger(n) || n < 1) {
+      throw new Error(`--${name} must be a whole number of at least 1, got "${values[name]}"`);
+    }
+    return n;
+  };
+  return {
+    runs: count('runs'),
+    networkRuns: count('network-runs'),
+    reuse: values.reuse,
+    json: values.json,
+  };
 }
 
 // Things to stop, newest first; run on success, on error and on Ctrl-C alike.
@@ -98,8 +110,15 @@ async function baselineExport(reuse) {
     return dist;
   }
   console.log('bench: exporting the baseline into bench/baseline/dist/');
-  exportBaseline();
+  // Built the way the app is, so that the two compare.
+  exportBaseline({ ...process.env, ...WEB_EXPORT_ENV });
   return dist;
+}
+
+/** Compresses an export that came without .br/.gz siblings (the baseline, an older dist/). */
+async function ensureCompressed(dir) {
+  const html = path.join(dir, 'index.html');
+  if (!existsSync(`${html}.br`)) await compressTree(dir);
 }
 
 const number = (n) => Math.round(n).toLocaleString('en-US');
@@ -144,6 +163,38 @@ function report({ baseline, app, diff, startup, filter }) {
   ]);
 }
 
+const kb = (n) => `${number(n / 1000)} kB`;
+
+function networkReport(app, baseline, goals) {
+  const p = PHONE;
+  const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${app.runs})`;
+  const row = (label, a, b) => [label, a, b];
+  const rows = [
+    ['Measure', 'App', 'Baseline'],
+    row('First contentful paint', ms(app.firstPaintMs), ms(baseline.firstPaintMs)),
+    row('Navigator shown', ms(app.navigatorMs), ms(baseline.navigatorMs)),
+    row(
+      'Bytes on the wire to the navigator',
+      kb(app.bytesToNavigator),
+      kb(baseline.bytesToNavigator),
+    ),
+    row('Bytes on the wire, whole visit', kb(app.bytesWhole), kb(baseline.bytesWhole)),
+  ];
+  const goalRows = [
+    ['Goal', 'Value', 'Limit', 'Met'],
+    ...goals.map((g) => {
+      const show = g.goal.startsWith('first-visit') ? kb : ms;
+      return [
+        g.goal,
+        g.value === undefined ? 'not seen' : show(g.value),
+        show(g.limit),
+        g.met ? 'yes' : 'NO',
+      ];
+    }),
+  ];
+  return `${title}\n${table(rows)}\n\n${table(goalRows)}`;
+}
+
 async function main() {
   const options = readOptions();
 
@@ -180,15 +231,42 @@ async function main() {
       ),
   });
 
+  // Both exports through the same server, with the build's compressed siblings.
+  await ensureCompressed(appDist);
+  await ensureCompressed(baselineDist);
+  const baselineServer = await serveWeb({ root: baselineDist, port: 0, host: '127.0.0.1' });
+  cleanups.push(() => closeHttp(baselineServer));
+  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  const visitLog = (who) => (run, s) =>
+    console.log(
+      `  ${who} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, navigator ${ms(s.navigatorMs)}, ${kb(s.bytesToNavigator)} to the navigator`,
+    );
+  console.log(
+    `bench: ${options.networkRuns} throttled first visit(s) each of the app and the baseline`,
+  );
+  const appVisit = await measureFirstVisit({
+    url,
+    runs: options.networkRuns,
+    onRun: visitLog('app'),
+  });
+  const baselineVisit = await measureFirstVisit({
+    url: baselineUrl,
+    runs: options.networkRuns,
+    onRun: visitLog('baseline'),
+  });
+  const goals = judge(appVisit, baselineVisit);
+
   const filter = await measureFilter(repoRoot);
 
   console.log(`\n${report({ baseline, app, diff, startup, filter })}`);
+  console.log(`\n${networkReport(appVisit, baselineVisit, goals)}`);
 
   if (options.json) {
     const result = {
       date: new Date().toISOString(),
       bundle: { baseline, app, diff },
       startup,
+      firstVisit: { app: appVisit, baseline: baselineVisit, goals },
       filter,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);

@@ -7,9 +7,12 @@ import { createRequire } from 'node:module';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 const { resolveBaseUrls } = require('../app/services/baseUrlRules.js');
 
 export const COMPRESSIBLE = new Set([
@@ -41,19 +44,24 @@ async function filesUnder(dir) {
 /** Writes name.br and name.gz beside each compressible file when they save something. */
 export async function compressTree(dir) {
   const files = (await filesUnder(dir)).filter((file) => COMPRESSIBLE.has(path.extname(file)));
-  for (const file of files) {
-    const body = await readFile(file);
-    const br = brotliCompressSync(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    });
-    const gz = gzipSync(body, { level: 9 });
-    // A sibling no smaller than the file itself would only cost a negotiation.
-    if (br.length < body.length) await writeFile(`${file}.br`, br);
-    if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
-  }
+  // zlib's pool runs these side by side.
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzipAsync(body, { level: 9 }),
+      ]);
+      // A sibling no smaller than the file itself would only cost a negotiation.
+      if (br.length < body.length) await writeFile(`${file}.br`, br);
+      if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
 }
 
 /**
@@ -99,11 +107,21 @@ export async function fillStaticSplash(dir) {
 }
 
 export async function finishExport(dir, env = process.env) {
-  const html = await fillStaticSplash(dir);
+  await fillStaticSplash(dir);
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
   await compressTree(dir);
 }
+
+/**
+ * Metro's tree shaking for the production web export: unused exports (the icon sets the app never
+ * draws, most of all) leave the bundle, about half of it. Experimental in this SDK; the
+ * end-to-end tests run on its output.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 export async function buildWeb(env = process.env, outputDir = 'dist') {
   // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
@@ -112,7 +130,7 @@ export async function buildWeb(env = process.env, outputDir = 'dist') {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');

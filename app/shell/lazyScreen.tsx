@@ -29,11 +29,13 @@ type ScreenExports<M> = {
  */
 export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>, name: K): M[K] {
   let loaded: ComponentType<object> | undefined;
+  let pending: Promise<{ default: ComponentType<object> }> | undefined;
+  // One fetch, shared by the early start and the first opening.
   const fetchScreen = () =>
-    load().then((module) => {
+    (pending ??= load().then((module) => {
       loaded = module[name] as ComponentType<object>;
       return { default: loaded };
-    });
+    }));
   const Lazy = lazy(fetchScreen);
   // A failed early fetch is left to the lazy one, which reports it when the route opens.
   if (loadScreensAtStart) fetchScreen().catch(() => undefined);
