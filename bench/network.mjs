@@ -32,6 +32,8 @@ function watchNavigator() {
   const shown = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
   const check = () => {
     if (marks.navigator !== undefined) return;
+    if (marks.splash === undefined && shown('[data-testid="splash"]'))
+      marks.splash = performance.now();
     if (shown('[role="tab"]') && !shown('[data-testid="splash"]'))
       marks.navigator = performance.now();
     else requestAnimationFrame(check);
@@ -83,11 +85,13 @@ async function visitOnce(browser, url) {
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
-    const { navigator, firstPaint } = await page.evaluate(() => ({
+    await page.waitForLoadState('networkidle', { timeout: RUN_TIMEOUT_MS }).catch(() => {});
+    // Read after the load settles: the paint entry is written once the frame is drawn.
+    const { navigator, splash, firstPaint } = await page.evaluate(() => ({
       navigator: window.__zemNetwork.navigator,
+      splash: window.__zemNetwork.splash,
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
-    await page.waitForLoadState('networkidle', { timeout: RUN_TIMEOUT_MS }).catch(() => {});
 
     const cutoff = documentStart + navigator / 1000;
     const done = new Set();
@@ -107,6 +111,7 @@ async function visitOnce(browser, url) {
     }
     return {
       navigatorMs: navigator,
+      splashMs: splash,
       firstPaintMs: firstPaint,
       bytesToNavigator: beforeNavigator,
       bytesWhole: whole,
@@ -131,6 +136,7 @@ export async function measureFirstVisit({ url, runs, onRun = () => {} }) {
       runs,
       profile: PHONE,
       navigatorMs: median(pick('navigatorMs')),
+      splashMs: pick('splashMs').length ? median(pick('splashMs')) : undefined,
       firstPaintMs: pick('firstPaintMs').length ? median(pick('firstPaintMs')) : undefined,
       bytesToNavigator: median(pick('bytesToNavigator')),
       bytesWhole: median(pick('bytesWhole')),

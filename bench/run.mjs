@@ -172,6 +172,7 @@ function networkReport(app, baseline, goals) {
   const rows = [
     ['Measure', 'App', 'Baseline'],
     row('First contentful paint', ms(app.firstPaintMs), ms(baseline.firstPaintMs)),
+    row('App splash first drawn', ms(app.splashMs), ms(baseline.splashMs)),
     row('Navigator shown', ms(app.navigatorMs), ms(baseline.navigatorMs)),
     row(
       'Bytes on the wire to the navigator',
@@ -239,7 +240,7 @@ async function main() {
   const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
   const visitLog = (who) => (run, s) =>
     console.log(
-      `  ${who} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, navigator ${ms(s.navigatorMs)}, ${kb(s.bytesToNavigator)} to the navigator`,
+      `  ${who} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, splash ${ms(s.splashMs) || 'none'}, navigator ${ms(s.navigatorMs)}, ${kb(s.bytesToNavigator)} to the navigator`,
     );
   console.log(
     `bench: ${options.networkRuns} throttled first visit(s) each of the app and the baseline`,

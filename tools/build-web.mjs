@@ -97,7 +97,7 @@ export async function fillStaticSplash(dir) {
   ]) {
     if (!html.includes(marker)) continue;
     const file = files.find((f) =>
-      new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(path.basename(f)),
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\.webp$`).test(path.basename(f)),
     );
     if (!file) throw new Error(`the export holds no ${name} picture for the static splash`);
     html = html.replaceAll(marker, `/${path.relative(dir, file).split(path.sep).join('/')}`);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash } from '../platform/staticSplash';
 import { AppNavigator } from './AppNavigator';
 import { Theme } from './theme';
@@ -26,13 +27,13 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash">
       <View style={styles.column}>
         <Image
-          source={require('../assets/event-logo.png')}
+          source={splashPictures.eventLogo}
           style={styles.eventLogo}
           resizeMode="contain"
           accessibilityLabel="Zemora"
         />
         <Image
-          source={require('../assets/official-sponsor.png')}
+          source={splashPictures.sponsorLogo}
           style={styles.sponsorLogo}
           resizeMode="contain"
           accessibilityLabel="Sponsor officiel"
