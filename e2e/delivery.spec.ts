@@ -174,3 +174,20 @@ test('live content and the catalogue load under the policy', async ({ page }) =>
   expect((await catalogue).ok() && (await wasm).ok()).toBe(true);
   expect(await violations()).toEqual([]);
 });
+
+test('a screen chunk lost on the way leaves the rest of the app working', async ({ page }) => {
+  await page.route(/AboutScreen-[0-9a-f]+\.js$/, (route) => route.abort());
+  await openApp(page);
+  const open = async (entry: string) => {
+    await page.getByTestId('menu-button').click();
+    await page.getByRole('button', { name: entry }).click();
+  };
+  await open('À propos');
+  await expect(page.getByTestId('screen-failed')).toBeVisible();
+
+  // Back to the tabs, and another screen's chunk still comes.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await open('Informations générales');
+  await expect(page.getByText('Dates-clés du ZEM')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 // A screen whose code is fetched the first time its route opens (a chunk of its own on the web).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadScreensAtStart } from '../platform/screenLoading';
@@ -19,6 +19,34 @@ export function ScreenLoading() {
   );
 }
 
+/**
+ * A chunk that does not arrive (a dropped connection) leaves this route's page blank, as other
+ * failures leave a screen, instead of taking the whole app down; the next opening fetches again.
+ */
+class LoadFailure extends Component<
+  { onFailure: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('a screen could not be loaded', error);
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? (
+      <View style={styles.page} testID="screen-failed" />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
 type ScreenExports<M> = {
   [P in keyof M]: M[P] extends ComponentType<never> ? P : never;
 }[keyof M];
@@ -36,9 +64,13 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
       loaded = module[name] as ComponentType<object>;
       return { default: loaded };
     }));
-  const Lazy = lazy(fetchScreen);
-  // A failed early fetch is left to the lazy one, which reports it when the route opens.
-  if (loadScreensAtStart) fetchScreen().catch(() => undefined);
+  let Lazy = lazy(fetchScreen);
+  // React keeps a lazy component's failure: a fresh one, and a fresh fetch, for the next try.
+  const forgetFailure = () => {
+    pending = undefined;
+    Lazy = lazy(fetchScreen);
+  };
+  if (loadScreensAtStart) fetchScreen().catch(forgetFailure);
 
   function LazyScreen(props: object) {
     // Once the code is here, render it straight away: no fallback frame on later openings.
@@ -47,9 +79,11 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
       return <Screen {...props} />;
     }
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailure onFailure={forgetFailure}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;

@@ -15,23 +15,25 @@ function Greeting({ name }: { name: string }) {
   return <Text>Bonjour {name}</Text>;
 }
 
-/** A module whose code arrives when the test says so. */
+/** A module whose code arrives, or fails to, when the test says so. */
 function deferredModule() {
   let arrive!: () => void;
+  let fail!: () => void;
   const load = jest.fn(
     () =>
-      new Promise<{ Greeting: typeof Greeting }>((resolve) => {
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
         arrive = () => resolve({ Greeting });
+        fail = () => reject(new Error('chunk lost'));
       }),
   );
-  return { load, arrive: () => arrive() };
+  return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
 test.each([
   ['on demand', false, 0],
   ['at start', true, 1],
 ])(
-  'loaded %s: fetched %i time(s) before, shows the loading page, then the screen with its props',
+  'loaded %s (at start: %s, fetched %i time(s) before): the loading page, then the screen with its props',
   async (_, atStart, callsBeforeRender) => {
     loading.atStart = atStart;
     const module = deferredModule();
@@ -58,4 +60,24 @@ test('once loaded, a later opening shows the screen at once, without fetching ag
   render(<Lazy name="Grace" />);
   expect(screen.getByText('Bonjour Grace')).toBeTruthy();
   expect(module.load).toHaveBeenCalledTimes(1);
+});
+
+test('a chunk that fails leaves the page blank, and the next opening fetches it again', async () => {
+  loading.atStart = false;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const module = deferredModule();
+  const Lazy = lazyScreen(module.load, 'Greeting');
+  const first = render(<Lazy name="Ada" />);
+  await act(async () => module.fail());
+  expect(screen.getByTestId('screen-failed')).toBeTruthy();
+  first.unmount();
+
+  render(<Lazy name="Ada" />);
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  await act(async () => module.arrive());
+  expect(screen.getByText('Bonjour Ada')).toBeTruthy();
+  expect(module.load).toHaveBeenCalledTimes(2);
+  warn.mockRestore();
+  error.mockRestore();
 });
