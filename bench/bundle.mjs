@@ -90,7 +90,8 @@ export async function measureExport(distDir) {
     js.push({ file: path.join(JS_DIR, name), raw: bytes.length, gzip: gzipSync(bytes).length });
   }
 
-  const all = await filesUnder(distDir);
+  // The .br/.gz siblings are other codings of the same files, not more of them.
+  const all = (await filesUnder(distDir)).filter((file) => !/\.(br|gz)$/.test(file));
   let total = 0;
   for (const file of all) total += (await stat(file)).size;
 

@@ -1,11 +1,12 @@
 // npm run bench: bundle sizes against a bare navigator baseline, then start-up times in Chromium.
 // Prints numbers only; nothing here passes or fails on them.
+import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startSampleServices } from '../sample-services/server.mjs';
-import { buildWeb } from '../tools/build-web.mjs';
+import { buildWeb, compressTree, WEB_EXPORT_ENV } from '../tools/build-web.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 import {
   baselineDir,
@@ -22,11 +23,13 @@ import { measureEmail } from './email.mjs';
 import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureMapOpening, measurePictures } from './maps.mjs';
+import { judge, measureFirstVisit, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--reuse] [--json FILE]
+const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--reuse] [--json FILE]
 
-  --runs N     page loads to time, each in a fresh browser context (default 7)
+  --runs N          page loads to time, each in a fresh browser context (default 7)
+  --network-runs N  first visits under the phone profile, app and baseline each (default 5)
   --reuse      use the existing dist/ and bench/baseline/dist/ instead of exporting again
   --json FILE  also write the numbers to FILE as JSON
   --help       show this text`;
@@ -35,6 +38,7 @@ function readOptions() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
+      'network-runs': { type: 'string', default: '5' },
       reuse: { type: 'boolean', default: false },
       json: { type: 'string' },
       help: { type: 'boolean', default: false },
@@ -44,11 +48,19 @@ function readOptions() {
     console.log(USAGE);
     process.exit(0);
   }
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`--runs must be a whole number of at least 1, got "${values.runs}"`);
-  }
-  return { runs, reuse: values.reuse, json: values.json };
+  const count = (name) => {
+    const n = Number(values[name]);
+    if (!Number.isInteger(n) || n < 1) {
+      throw new Error(`--${name} must be a whole number of at least 1, got "${values[name]}"`);
+    }
+    return n;
+  };
+  return {
+    runs: count('runs'),
+    networkRuns: count('network-runs'),
+    reuse: values.reuse,
+    json: values.json,
+  };
 }
 
 // Things to stop, newest first; run on success, on error and on Ctrl-C alike.
@@ -84,7 +96,7 @@ async function appExport(reuse, services) {
     return dist;
   }
   console.log('bench: exporting the app into dist/');
-  buildWeb({
+  await buildWeb({
     ...process.env,
     EXPO_PUBLIC_EVENT_SERVICE_URL: services.urls.event,
     EXPO_PUBLIC_QUESTION_SERVICE_URL: services.urls.question,
@@ -101,8 +113,15 @@ async function baselineExport(reuse) {
     return dist;
   }
   console.log('bench: exporting the baseline into bench/baseline/dist/');
-  exportBaseline();
+  // Built the way the app is, so that the two compare.
+  exportBaseline({ ...process.env, ...WEB_EXPORT_ENV });
   return dist;
+}
+
+/** Compresses an export that came without .br/.gz siblings (the baseline, an older dist/). */
+async function ensureCompressed(dir) {
+  const html = path.join(dir, 'index.html');
+  if (!existsSync(`${html}.br`)) await compressTree(dir);
 }
 
 const number = (n) => Math.round(n).toLocaleString('en-US');
@@ -196,6 +215,39 @@ function catalogueReport({ node, browser, worker }) {
   return `${ratios}\n\n${page}\n(worker bundle: ${worker ?? 'none in the export'})`;
 }
 
+const kb = (n) => `${number(n / 1000)} kB`;
+
+function networkReport(app, baseline, goals) {
+  const p = PHONE;
+  const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${app.runs})`;
+  const row = (label, a, b) => [label, a, b];
+  const rows = [
+    ['Measure', 'App', 'Baseline'],
+    row('First contentful paint', ms(app.firstPaintMs), ms(baseline.firstPaintMs)),
+    row('App splash first drawn', ms(app.splashMs), ms(baseline.splashMs)),
+    row('Navigator shown', ms(app.navigatorMs), ms(baseline.navigatorMs)),
+    row(
+      'Bytes on the wire to the navigator',
+      kb(app.bytesToNavigator),
+      kb(baseline.bytesToNavigator),
+    ),
+    row('Bytes on the wire, whole visit', kb(app.bytesWhole), kb(baseline.bytesWhole)),
+  ];
+  const goalRows = [
+    ['Goal', 'Value', 'Limit', 'Met'],
+    ...goals.map((g) => {
+      const show = g.goal.startsWith('first-visit') ? kb : ms;
+      return [
+        g.goal,
+        g.value === undefined ? 'not seen' : show(g.value),
+        show(g.limit),
+        g.met ? 'yes' : 'NO',
+      ];
+    }),
+  ];
+  return `${title}\n${table(rows)}\n\n${table(goalRows)}`;
+}
+
 async function main() {
   const options = readOptions();
 
@@ -232,6 +284,31 @@ async function main() {
       ),
   });
 
+  // Both exports through the same server, with the build's compressed siblings.
+  await ensureCompressed(appDist);
+  await ensureCompressed(baselineDist);
+  const baselineServer = await serveWeb({ root: baselineDist, port: 0, host: '127.0.0.1' });
+  cleanups.push(() => closeHttp(baselineServer));
+  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  const visitLog = (who) => (run, s) =>
+    console.log(
+      `  ${who} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, splash ${ms(s.splashMs) || 'none'}, navigator ${ms(s.navigatorMs)}, ${kb(s.bytesToNavigator)} to the navigator`,
+    );
+  console.log(
+    `bench: ${options.networkRuns} throttled first visit(s) each of the app and the baseline`,
+  );
+  const appVisit = await measureFirstVisit({
+    url,
+    runs: options.networkRuns,
+    onRun: visitLog('app'),
+  });
+  const baselineVisit = await measureFirstVisit({
+    url: baselineUrl,
+    runs: options.networkRuns,
+    onRun: visitLog('baseline'),
+  });
+  const goals = judge(appVisit, baselineVisit);
+
   const filter = await measureFilter(repoRoot);
   const email = await measureEmail(repoRoot);
 
@@ -248,12 +325,14 @@ async function main() {
 
   console.log(`\n${report({ baseline, app, diff, startup, filter, email, pictures, maps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
+  console.log(`\n${networkReport(appVisit, baselineVisit, goals)}`);
 
   if (options.json) {
     const result = {
       date: new Date().toISOString(),
       bundle: { baseline, app, diff },
       startup,
+      firstVisit: { app: appVisit, baseline: baselineVisit, goals },
       filter,
       email,
       catalogue,

@@ -1,24 +1,145 @@
 // Static web export into dist/. The three service URLs come from the environment (build settings);
-// the app config refuses unfit ones before bundling.
+// the app config refuses unfit ones before bundling. After the export: the static splash gets the
+// exported logo addresses, every compressible file gets .br and .gz siblings (compressed once, here,
+// never per request), and dist/headers.json records the Content-Security-Policy of this build.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
-export function buildWeb(env = process.env) {
+const require = createRequire(import.meta.url);
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const { resolveBaseUrls } = require('../app/services/baseUrlRules.js');
+
+export const COMPRESSIBLE = new Set([
+  '.js',
+  '.wasm',
+  '.sqlite',
+  '.ttf',
+  '.otf',
+  '.json',
+  '.html',
+  '.svg',
+  '.css',
+  '.ico',
+  '.txt',
+]);
+
+/** Files whose names carry a content hash: never change, so cached for a year. */
+export function isHashed(urlPath) {
+  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(urlPath);
+}
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Writes name.br and name.gz beside each compressible file when they save something. */
+export async function compressTree(dir) {
+  const files = (await filesUnder(dir)).filter((file) => COMPRESSIBLE.has(path.extname(file)));
+  // zlib's pool runs these side by side.
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzipAsync(body, { level: 9 }),
+      ]);
+      // A sibling no smaller than the file itself would only cost a negotiation.
+      if (br.length < body.length) await writeFile(`${file}.br`, br);
+      if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
+}
+
+/**
+ * The policy for this build: the app's own origin and the three service origins, plus the
+ * WebAssembly compile that sql.js needs.
+ */
+export function contentSecurityPolicy(env) {
+  const urls = resolveBaseUrls(env);
+  const services = [...new Set(Object.values(urls).map((url) => new URL(url).origin))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // react-native-web writes its style rules into <style> elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${services}`,
+    "font-src 'self'",
+    `connect-src 'self' ${services}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Puts the exported addresses of the splash logos into the static splash of index.html. */
+export async function fillStaticSplash(dir) {
+  const htmlPath = path.join(dir, 'index.html');
+  let html = await readFile(htmlPath, 'utf8');
+  const files = await filesUnder(path.join(dir, 'assets', 'app', 'assets'));
+  for (const [marker, name] of [
+    ['__EVENT_LOGO__', 'event-logo'],
+    ['__SPONSOR_LOGO__', 'official-sponsor'],
+  ]) {
+    if (!html.includes(marker)) continue;
+    const file = files.find((f) =>
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\.webp$`).test(path.basename(f)),
+    );
+    if (!file) throw new Error(`the export holds no ${name} picture for the static splash`);
+    html = html.replaceAll(marker, `/${path.relative(dir, file).split(path.sep).join('/')}`);
+  }
+  await writeFile(htmlPath, html);
+  return html;
+}
+
+export async function finishExport(dir, env = process.env) {
+  await fillStaticSplash(dir);
+  const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
+  await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
+  await compressTree(dir);
+}
+
+/**
+ * Metro's tree shaking for the production web export: unused exports (the icon sets the app never
+ * draws, most of all) leave the bundle, about half of it. Experimental in this SDK; the
+ * end-to-end tests run on its output.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+export async function buildWeb(env = process.env, outputDir = 'dist') {
   // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
+  await finishExport(path.resolve(outputDir), env);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    buildWeb();
+    await buildWeb();
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -12,7 +12,7 @@ const services = await startSampleServices({
 
 try {
   if (process.env.SKIP_WEB_BUILD !== '1') {
-    buildWeb({
+    await buildWeb({
       ...process.env,
       EXPO_PUBLIC_EVENT_SERVICE_URL: services.urls.event,
       EXPO_PUBLIC_QUESTION_SERVICE_URL: services.urls.question,

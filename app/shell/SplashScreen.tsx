@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { splashPictures } from '../platform/splashPictures';
+import { removeStaticSplash } from '../platform/staticSplash';
 import { AppNavigator } from './AppNavigator';
 import { Theme } from './theme';
 
@@ -15,18 +17,23 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The page's painted copy covers this splash until the navigator is drawn in its place.
+  useEffect(() => {
+    if (done) removeStaticSplash();
+  }, [done]);
+
   if (done) return <AppNavigator />;
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.column}>
         <Image
-          source={require('../assets/event-logo.png')}
+          source={splashPictures.eventLogo}
           style={styles.eventLogo}
           resizeMode="contain"
           accessibilityLabel="Zemora"
         />
         <Image
-          source={require('../assets/official-sponsor.png')}
+          source={splashPictures.sponsorLogo}
           style={styles.sponsorLogo}
           resizeMode="contain"
           accessibilityLabel="Sponsor officiel"

@@ -1,44 +1,46 @@
-// The screen behind each route.
-import { BookSearchResultScreen } from '../catalogue/BookSearchResultScreen';
-import { BookSearchScreen } from '../catalogue/BookSearchScreen';
-import { ExhibitorBooksScreen } from '../catalogue/ExhibitorBooksScreen';
-import { ExhibitorSearchResultScreen } from '../catalogue/ExhibitorSearchResultScreen';
-import { ExhibitorSearchScreen } from '../catalogue/ExhibitorSearchScreen';
-import { QuickSearchScreen } from '../catalogue/QuickSearchScreen';
-import { AboutScreen } from '../screens/AboutScreen';
-import { InfoScreen } from '../screens/InfoScreen';
-import { QuestionScreen } from '../screens/QuestionScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
+// The screen behind each route. The tab screens that the first view shows come with the main
+// bundle; every other screen is fetched when its route first opens.
 import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
 import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
-import { MapperScreen } from '../screens/tabs/maps/MapperScreen';
-import { FloorPlanScreen, pavilionMapScreen } from '../screens/tabs/maps/PictureScreens';
-import { PositionScreen } from '../screens/tabs/maps/PositionScreen';
+import { lazyScreen } from './lazyScreen';
+
+const mapScreens = () => import('../screens/tabs/maps/PictureScreens');
 
 export const screens = {
   Home: HomeScreen,
   Speakers: SpeakersScreen,
   Exhibitors: ExhibitorsScreen,
   Programme: ProgrammeScreen,
-  FloorPlan: FloorPlanScreen,
-  QuickSearch: QuickSearchScreen,
-  ExhibitorBooks: ExhibitorBooksScreen,
-  BookSearch: BookSearchScreen,
-  ExhibitorSearch: ExhibitorSearchScreen,
-  BookSearchResult: BookSearchResultScreen,
-  ExhibitorSearchResult: ExhibitorSearchResultScreen,
-  Mapper: MapperScreen,
-  Position: PositionScreen,
-  SignUp: SignUpScreen,
-  ConcordeMap: pavilionMapScreen('CONCORDE'),
-  MezzanineMap: pavilionMapScreen('MEZZANINE'),
-  CasbahMap: pavilionMapScreen('CASBAH'),
-  AhaggarMap: pavilionMapScreen('AHAGGAR'),
-  Info: InfoScreen,
-  Settings: SettingsScreen,
-  Question: QuestionScreen,
-  About: AboutScreen,
+  FloorPlan: lazyScreen(mapScreens, 'FloorPlanScreen'),
+  QuickSearch: lazyScreen(() => import('../catalogue/QuickSearchScreen'), 'QuickSearchScreen'),
+  ExhibitorBooks: lazyScreen(
+    () => import('../catalogue/ExhibitorBooksScreen'),
+    'ExhibitorBooksScreen',
+  ),
+  BookSearch: lazyScreen(() => import('../catalogue/BookSearchScreen'), 'BookSearchScreen'),
+  ExhibitorSearch: lazyScreen(
+    () => import('../catalogue/ExhibitorSearchScreen'),
+    'ExhibitorSearchScreen',
+  ),
+  BookSearchResult: lazyScreen(
+    () => import('../catalogue/BookSearchResultScreen'),
+    'BookSearchResultScreen',
+  ),
+  ExhibitorSearchResult: lazyScreen(
+    () => import('../catalogue/ExhibitorSearchResultScreen'),
+    'ExhibitorSearchResultScreen',
+  ),
+  Mapper: lazyScreen(() => import('../screens/tabs/maps/MapperScreen'), 'MapperScreen'),
+  Position: lazyScreen(() => import('../screens/tabs/maps/PositionScreen'), 'PositionScreen'),
+  SignUp: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),
+  ConcordeMap: lazyScreen(mapScreens, 'ConcordeMapScreen'),
+  MezzanineMap: lazyScreen(mapScreens, 'MezzanineMapScreen'),
+  CasbahMap: lazyScreen(mapScreens, 'CasbahMapScreen'),
+  AhaggarMap: lazyScreen(mapScreens, 'AhaggarMapScreen'),
+  Info: lazyScreen(() => import('../screens/InfoScreen'), 'InfoScreen'),
+  Settings: lazyScreen(() => import('../screens/SettingsScreen'), 'SettingsScreen'),
+  Question: lazyScreen(() => import('../screens/QuestionScreen'), 'QuestionScreen'),
+  About: lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen'),
 };

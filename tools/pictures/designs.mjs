@@ -254,6 +254,8 @@ const makerLogo = `<div style="${centre}gap:16px">
 export const PICTURES = [
   {
     file: 'app/assets/event-logo.png',
+    // The web splash draws a WebP copy: about 40% smaller, on the way to the first paint.
+    webp: 0.9,
     width: 300,
     height: 150,
     scale: 3,
@@ -262,6 +264,8 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/official-sponsor.png',
+    // The web splash draws a WebP copy: about 40% smaller, on the way to the first paint.
+    webp: 0.9,
     width: 400,
     height: 250,
     scale: 2,

@@ -1,7 +1,8 @@
 // Renders the app's shipped pictures: node tools/pictures/make.mjs [name...]
+// With --webp-only, only the WebP copies are made again, from the committed PNGs (no fonts needed).
 // Each design is HTML/SVG screenshotted by the system Chromium, then
 // re-encoded so the committed PNGs stay small and identical across runs.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -35,16 +36,58 @@ function fitLetterSpacing() {
   }
 }`;
 
+/** The same pixels as WebP at the given quality, encoded by Chromium's own canvas. */
+async function encodeWebp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ({ src, q }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${src}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', q));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { src: png.toString('base64'), q: quality },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const wanted = process.argv.slice(2);
-const selected = PICTURES.filter((p) => !wanted.length || wanted.some((w) => p.file.includes(w)));
+const webpOnly = process.argv.includes('--webp-only');
+const wanted = process.argv.slice(2).filter((arg) => arg !== '--webp-only');
+const selected = PICTURES.filter(
+  (p) => (!wanted.length || wanted.some((w) => p.file.includes(w))) && (!webpOnly || p.webp),
+);
 if (!selected.length) throw new Error(`no picture matches ${wanted.join(' ')}`);
 
-const fonts = fontFaceCss();
 const browser = await chromium.launch(
   chromiumLaunchOptions(['--font-render-hinting=none', '--disable-lcd-text']),
 );
 
+function writeWebp(pic, webp) {
+  const target = join(root, pic.file.replace(/\.png$/, '.webp'));
+  writeFileSync(target, webp);
+  console.log(`${relative(root, target)}  ${(webp.length / 1024).toFixed(1)} KB`);
+}
+
+if (webpOnly) {
+  try {
+    const page = await browser.newPage();
+    for (const pic of selected)
+      writeWebp(pic, await encodeWebp(page, readFileSync(join(root, pic.file)), pic.webp));
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
+
+const fonts = fontFaceCss();
 try {
   for (const pic of selected) {
     const context = await browser.newContext({
@@ -66,6 +109,7 @@ html,body{margin:0;padding:0;width:${pic.width}px;height:${pic.height}px;overflo
       globalThis.fitLetterSpacing();
     });
     const shot = await page.screenshot({ omitBackground: !!pic.transparent, type: 'png' });
+    const webp = pic.webp ? await encodeWebp(page, shot, pic.webp) : undefined;
     await context.close();
 
     const decoded = decodePng(shot);
@@ -82,6 +126,7 @@ html,body{margin:0;padding:0;width:${pic.width}px;height:${pic.height}px;overflo
     console.log(
       `${relative(root, target)}  ${decoded.width}x${decoded.height}  ${(out.length / 1024).toFixed(1)} KB`,
     );
+    if (webp) writeWebp(pic, webp);
   }
 } finally {
   await browser.close();

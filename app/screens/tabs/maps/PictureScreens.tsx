@@ -56,3 +56,8 @@ export function pavilionMapScreen(code: PavilionCode) {
   }
   return PavilionMapScreen;
 }
+
+export const ConcordeMapScreen = pavilionMapScreen('CONCORDE');
+export const MezzanineMapScreen = pavilionMapScreen('MEZZANINE');
+export const CasbahMapScreen = pavilionMapScreen('CASBAH');
+export const AhaggarMapScreen = pavilionMapScreen('AHAGGAR');

@@ -1,0 +1,95 @@
+// A screen whose code is fetched the first time its route opens (a chunk of its own on the web).
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { loadScreensAtStart } from '../platform/screenLoading';
+import { Theme } from './theme';
+
+/** What a route shows while its screen's code arrives: the app's white page and spinner. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator
+        size="large"
+        color={Theme.primaryColor}
+        accessibilityLabel="Chargement"
+        accessibilityRole="progressbar"
+      />
+    </View>
+  );
+}
+
+/**
+ * A chunk that does not arrive (a dropped connection) leaves this route's page blank, as other
+ * failures leave a screen, instead of taking the whole app down; the next opening fetches again.
+ */
+class LoadFailure extends Component<
+  { onFailure: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('a screen could not be loaded', error);
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? (
+      <View style={styles.page} testID="screen-failed" />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+type ScreenExports<M> = {
+  [P in keyof M]: M[P] extends ComponentType<never> ? P : never;
+}[keyof M];
+
+/**
+ * `lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen')`: the named export of the
+ * module, with its own props, loaded on demand behind the app's loading page.
+ */
+export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>, name: K): M[K] {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<{ default: ComponentType<object> }> | undefined;
+  // One fetch, shared by the early start and the first opening.
+  const fetchScreen = () =>
+    (pending ??= load().then((module) => {
+      loaded = module[name] as ComponentType<object>;
+      return { default: loaded };
+    }));
+  let Lazy = lazy(fetchScreen);
+  // React keeps a lazy component's failure: a fresh one, and a fresh fetch, for the next try.
+  const forgetFailure = () => {
+    pending = undefined;
+    Lazy = lazy(fetchScreen);
+  };
+  if (loadScreensAtStart) fetchScreen().catch(forgetFailure);
+
+  function LazyScreen(props: object) {
+    // Once the code is here, render it straight away: no fallback frame on later openings.
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <LoadFailure onFailure={forgetFailure}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen as unknown as M[K];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});

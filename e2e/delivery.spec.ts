@@ -1,0 +1,193 @@
+// How the web build arrives: screens fetched on demand, a second visit served from the cache, and
+// the app at work under the server's Content-Security-Policy.
+import { expect, test, type Page } from '@playwright/test';
+
+import { ports } from '../playwright.config';
+import { openApp } from './app';
+
+const entry = {
+  date: '31/05/2022',
+  starts_at: '09:00',
+  ends_at: '09:45',
+  title: 'Opening keynote',
+  speaker: 'Leonie Brandt',
+  hasQuestion: 1,
+};
+
+/** Records the policy violations the page reports, from before its first script. */
+async function watchViolations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+/** Paths of the screen chunks the page fetched (split out of the main bundle by the export). */
+function watchChunks(page: Page) {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name && name !== 'index') chunks.push(name);
+  });
+  return chunks;
+}
+
+// Each route by deep link, on a cold cache (every test has a fresh context), with what it shows.
+const ROUTES: {
+  path: string;
+  shows: (page: Page) => ReturnType<Page['getByText']>;
+  chunk?: string;
+}[] = [
+  { path: '/settings', shows: (p) => p.getByTestId('language-picker'), chunk: 'SettingsScreen' },
+  {
+    path: `/feed?item=${encodeURIComponent(JSON.stringify(entry))}`,
+    shows: (p) => p.getByText('Leonie Brandt'),
+    chunk: 'QuestionScreen',
+  },
+  { path: '/info', shows: (p) => p.getByText('Dates-clés du ZEM'), chunk: 'InfoScreen' },
+  { path: '/main/info', shows: (p) => p.getByText('Dates-clés du ZEM'), chunk: 'InfoScreen' },
+  { path: '/about', shows: (p) => p.getByText('Proposé par : OSR'), chunk: 'AboutScreen' },
+  { path: '/main/about', shows: (p) => p.getByText('Proposé par : OSR'), chunk: 'AboutScreen' },
+  { path: '/agenda', shows: (p) => p.getByText('Mardi 31 Mai 2022').first() },
+  { path: '/main/agenda', shows: (p) => p.getByText('Mardi 31 Mai 2022').first() },
+  { path: '/speakers', shows: (p) => p.getByRole('tab', { name: 'Speakers', selected: true }) },
+  { path: '/exhibitors', shows: (p) => p.getByRole('tab', { name: 'Exhibitors', selected: true }) },
+  { path: '/programme', shows: (p) => p.getByRole('tab', { name: 'PROGRAMME', selected: true }) },
+  { path: '/map', shows: (p) => p.getByRole('tab', { name: 'Map', selected: true }) },
+  ...[
+    ['/quick-search', 'Résultat de la recherche'],
+    ['/exhibitor-books', 'Résultat de la recherche'],
+    ['/book-search', 'Recherche avancée'],
+    ['/exhibitor-search', 'Recherche avancée'],
+    ['/book-search/result', 'Résultat de la recherche'],
+    ['/exhibitor-search/result', 'Résultat de la recherche'],
+    ['/position', 'Où vous trouvez-vous ?'],
+    ['/sign-up', 'Sign-Up'],
+    ['/pavilion/concorde', 'Pavillon Concorde'],
+    ['/pavilion/mezzanine', 'Pavillon Mezzanine'],
+    ['/pavilion/casbah', 'Pavillon Casbah'],
+    ['/pavilion/ahaggar', 'Pavillon Ahaggar'],
+  ].map(([path, title]) => ({
+    path,
+    shows: (p: Page) => p.getByRole('heading', { name: title, exact: true }),
+  })),
+];
+
+test.describe('deep links on a cold cache', () => {
+  for (const route of ROUTES) {
+    test(`${route.path.split('?')[0]} opens its screen`, async ({ page }) => {
+      const violations = await watchViolations(page);
+      const chunks = watchChunks(page);
+      await openApp(page, route.path);
+      await expect(route.shows(page)).toBeVisible();
+      if (route.chunk) expect(chunks).toEqual([route.chunk]);
+      expect(await violations()).toEqual([]);
+    });
+  }
+});
+
+test('the first view fetches no screen chunk; a screen is fetched when its route opens', async ({
+  page,
+}) => {
+  const chunks = watchChunks(page);
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(chunks).toEqual([]);
+
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('button', { name: 'À propos' }).click();
+  await expect(page.getByText('Proposé par : OSR')).toBeVisible();
+  expect(chunks).toEqual(['AboutScreen']);
+});
+
+test('the page paints its own splash before any script runs', async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const splash = page.getByTestId('static-splash');
+  await expect(splash).toBeVisible();
+  for (const img of await splash.locator('img').all()) {
+    await expect(img).toHaveJSProperty('complete', true);
+    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
+test('the painted splash goes when the navigator shows', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('static-splash')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+});
+
+test('a second visit downloads nothing but index.html', async ({ page, context }) => {
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const again = await context.newPage();
+  const cdp = await context.newCDPSession(again);
+  await cdp.send('Network.enable');
+  const cached = new Set<string>();
+  const downloaded: string[] = [];
+  const revalidated: string[] = [];
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const url = new URL(response.url);
+    // The favicon is the browser's own request, not the page's.
+    if (url.origin !== `http://127.0.0.1:${ports.app}` || url.pathname === '/favicon.ico') return;
+    if (response.fromDiskCache || cached.has(requestId)) return;
+    (response.status === 304 ? revalidated : downloaded).push(url.pathname);
+  });
+  await openApp(again);
+  await expect(again.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await again.waitForLoadState('networkidle');
+  // The page itself is asked for again (no-cache); everything it loads comes from the cache.
+  expect([...downloaded, ...revalidated]).toEqual(['/']);
+  expect(downloaded.filter((p) => p !== '/')).toEqual([]);
+});
+
+test('the server sends its security headers with the page, admitting the services', async ({
+  request,
+}) => {
+  const response = await request.get('/settings');
+  expect(response.headers()['x-content-type-options']).toBe('nosniff');
+  const policy = response.headers()['content-security-policy'];
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("'wasm-unsafe-eval'");
+  for (const port of [ports.event, ports.question, ports.account]) {
+    expect(policy).toMatch(new RegExp(`connect-src [^;]*http://127\\.0\\.0\\.1:${port}`));
+  }
+});
+
+test('live content and the catalogue load under the policy', async ({ page }) => {
+  const violations = await watchViolations(page);
+  const catalogue = page.waitForResponse(/\.sqlite$/);
+  const wasm = page.waitForResponse(/\.wasm$/);
+  await openApp(page);
+  // A speaker photo comes from the event service's origin.
+  await page.getByRole('tab', { name: 'Speakers' }).click();
+  const photo = page.locator(`img[src^="http://127.0.0.1:${ports.event}/"]`).first();
+  await expect(photo).toHaveJSProperty('complete', true);
+  expect((await catalogue).ok() && (await wasm).ok()).toBe(true);
+  expect(await violations()).toEqual([]);
+});
+
+test('a screen chunk lost on the way leaves the rest of the app working', async ({ page }) => {
+  await page.route(/AboutScreen-[0-9a-f]+\.js$/, (route) => route.abort());
+  await openApp(page);
+  const open = async (entry: string) => {
+    await page.getByTestId('menu-button').click();
+    await page.getByRole('button', { name: entry }).click();
+  };
+  await open('À propos');
+  await expect(page.getByTestId('screen-failed')).toBeVisible();
+
+  // Back to the tabs, and another screen's chunk still comes.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await open('Informations générales');
+  await expect(page.getByText('Dates-clés du ZEM')).toBeVisible();
+});

@@ -1,0 +1,207 @@
+// The web server over a small export made here: headers and bodies as a browser gets them.
+import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressTree, contentSecurityPolicy } from './build-web.mjs';
+import { acceptedEncodings, serveWeb } from './serve-web.mjs';
+
+const JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const WASM = '/assets/node_modules/sql.js/dist/sql-wasm.0123456789abcdef0123456789abcdef.wasm';
+const PNG = '/assets/app/assets/event-logo.0123456789abcdef0123456789abcdef.png';
+const HTML = '<!doctype html><html><body><div id="root"></div></body></html>\n'.repeat(20);
+const FILES = {
+  '/index.html': HTML,
+  [JS]: 'console.log("zem");\n'.repeat(500),
+  [WASM]: Buffer.alloc(4000, 7),
+  [PNG]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+  '/metadata.json': JSON.stringify({ version: 0, files: Array(50).fill('x') }),
+};
+// Beside the served folder: no request may reach it.
+const SECRET = 'not for the web';
+const ENV = {
+  EXPO_PUBLIC_EVENT_SERVICE_URL: 'https://events.example.org',
+  EXPO_PUBLIC_QUESTION_SERVICE_URL: 'http://127.0.0.1:9001',
+  EXPO_PUBLIC_ACCOUNT_SERVICE_URL: 'https://accounts.example.org/api/',
+};
+
+let parent;
+let root;
+let server;
+let base;
+
+before(async () => {
+  parent = await mkdtemp(path.join(tmpdir(), 'zem-serve-'));
+  root = path.join(parent, 'dist');
+  await writeFile(path.join(parent, 'secret.txt'), SECRET);
+  for (const [name, body] of Object.entries(FILES)) {
+    await mkdir(path.dirname(path.join(root, name)), { recursive: true });
+    await writeFile(path.join(root, name), body);
+  }
+  await writeFile(
+    path.join(root, 'headers.json'),
+    JSON.stringify({ 'Content-Security-Policy': contentSecurityPolicy(ENV) }),
+  );
+  await compressTree(root);
+  server = await serveWeb({ root, port: 0 });
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+
+after(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  await rm(parent, { recursive: true, force: true });
+});
+
+/** A raw request (no automatic decoding), with the path sent exactly as given. */
+function get(urlPath, headers = {}, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${base}${urlPath}`, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const original = (name) => Buffer.from(FILES[name]);
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b) => b };
+
+describe('compression by Accept-Encoding', () => {
+  const cases = [
+    { accept: 'gzip, deflate, br', coding: 'br' },
+    { accept: 'gzip', coding: 'gzip' },
+    { accept: 'br;q=0, gzip;q=0.8', coding: 'gzip' },
+    { accept: '', coding: 'identity' },
+    { accept: 'deflate', coding: 'identity' },
+  ];
+  for (const name of ['/index.html', JS, WASM, '/metadata.json']) {
+    for (const { accept, coding } of cases) {
+      test(`${path.extname(name)} with "${accept}" comes as ${coding} and decodes to the file`, async () => {
+        const res = await get(name, { 'Accept-Encoding': accept });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], coding === 'identity' ? undefined : coding);
+        assert.equal(res.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(res.headers['content-length']), res.body.length);
+        assert.deepEqual(decoders[coding](res.body), original(name));
+      });
+    }
+  }
+
+  test('pictures are sent as they are, even to a browser that takes brotli', async () => {
+    const res = await get(PNG, { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.headers['content-type'], 'image/png');
+    assert.deepEqual(res.body, original(PNG));
+  });
+
+  test('HEAD gives the headers of the coded body and no body', async () => {
+    const full = await get(JS, { 'Accept-Encoding': 'br' });
+    const head = await get(JS, { 'Accept-Encoding': 'br' }, 'HEAD');
+    assert.equal(head.headers['content-length'], full.headers['content-length']);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('the parser skips codings refused with q=0', () => {
+    assert.deepEqual([...acceptedEncodings('br;q=0, gzip;q=0.5, *')], ['gzip', '*']);
+  });
+});
+
+describe('content types, caching and the deep-link fallback', () => {
+  const cases = [
+    {
+      path: JS,
+      type: 'text/javascript; charset=utf-8',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    { path: WASM, type: 'application/wasm', cache: 'public, max-age=31536000, immutable' },
+    { path: PNG, type: 'image/png', cache: 'public, max-age=31536000, immutable' },
+    { path: '/index.html', type: 'text/html; charset=utf-8', cache: 'no-cache' },
+    { path: '/', type: 'text/html; charset=utf-8', cache: 'no-cache' },
+    { path: '/metadata.json', type: 'application/json', cache: 'no-cache' },
+    { path: '/settings', type: 'text/html; charset=utf-8', cache: 'no-cache' },
+    {
+      path: '/feed?item=%7B%22title%22%3A%22x%22%7D',
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+    },
+  ];
+  for (const { path: urlPath, type, cache } of cases) {
+    test(`${urlPath}: ${type}, ${cache}`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-type'], type);
+      assert.equal(res.headers['cache-control'], cache);
+    });
+  }
+
+  test('a deep link gets the page itself', async () => {
+    const res = await get('/pavilion/concorde');
+    assert.equal(res.body.toString(), HTML);
+  });
+
+  test('a missing hashed file is a 404, not the page', async () => {
+    const res = await get('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js');
+    assert.equal(res.status, 404);
+  });
+});
+
+describe('revalidation', () => {
+  test('the ETag answers 304 with no body, and differs between codings', async () => {
+    const br = await get('/', { 'Accept-Encoding': 'br' });
+    const gzip = await get('/', { 'Accept-Encoding': 'gzip' });
+    assert.notEqual(br.headers.etag, gzip.headers.etag);
+    const again = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': br.headers.etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    assert.equal(again.headers['cache-control'], 'no-cache');
+    const other = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': gzip.headers.etag });
+    assert.equal(other.status, 200);
+  });
+});
+
+describe('security headers', () => {
+  for (const urlPath of ['/', '/settings', JS, '/nowhere/../index.html']) {
+    test(`${urlPath} carries nosniff and the build's policy`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      const policy = res.headers['content-security-policy'];
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+      assert.match(
+        policy,
+        /connect-src 'self' https:\/\/events\.example\.org http:\/\/127\.0\.0\.1:9001 https:\/\/accounts\.example\.org(;|$)/,
+      );
+      assert.doesNotMatch(policy, /\*|'unsafe-eval'/);
+    });
+  }
+
+  for (const urlPath of [
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/a%00b',
+  ]) {
+    test(`${urlPath} never reaches outside the served folder`, async () => {
+      const res = await get(urlPath);
+      assert.ok([200, 400].includes(res.status));
+      assert.doesNotMatch(res.body.toString(), new RegExp(SECRET));
+      if (res.status === 200) assert.equal(res.body.toString(), HTML);
+    });
+  }
+
+  test('a write is refused', async () => {
+    const res = await get('/index.html', {}, 'POST');
+    assert.equal(res.status, 405);
+  });
+});
