@@ -6,7 +6,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startSampleServices } from '../sample-services/server.mjs';
-import { buildWeb, compressTree, WEB_EXPORT_ENV } from '../tools/build-web.mjs';
+import { buildWeb, compressTree } from '../tools/build-web.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 import {
   baselineDir,
@@ -113,8 +113,7 @@ async function baselineExport(reuse) {
     return dist;
   }
   console.log('bench: exporting the baseline into bench/baseline/dist/');
-  // Built the way the app is, so that the two compare.
-  exportBaseline({ ...process.env, ...WEB_EXPORT_ENV });
+  exportBaseline();
   return dist;
 }
 

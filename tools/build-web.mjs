@@ -113,16 +113,6 @@ export async function finishExport(dir, env = process.env) {
   await compressTree(dir);
 }
 
-/**
- * Metro's tree shaking for the production web export: unused exports (the icon sets the app never
- * draws, most of all) leave the bundle, about half of it. Experimental in this SDK; the
- * end-to-end tests run on its output.
- */
-export const WEB_EXPORT_ENV = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
 export async function buildWeb(env = process.env, outputDir = 'dist') {
   // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
   const result = spawnSync(
@@ -130,7 +120,7 @@ export async function buildWeb(env = process.env, outputDir = 'dist') {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');

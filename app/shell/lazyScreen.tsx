@@ -1,5 +1,6 @@
 // A screen whose code is fetched the first time its route opens (a chunk of its own on the web).
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadScreensAtStart } from '../platform/screenLoading';
@@ -90,6 +91,26 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
   return LazyScreen as unknown as M[K];
 }
 
+/**
+ * A tab's lazy screen. The tab navigator creates every tab at start; this one's code (and what it
+ * draws) waits until the tab is first shown, then stays.
+ */
+export function lazyTabScreen<M, K extends ScreenExports<M>>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  const Screen = lazyScreen(load, name) as unknown as ComponentType<object>;
+  function LazyTabScreen(props: object) {
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
+    return shown ? <Screen {...props} /> : <View style={styles.blank} />;
+  }
+  LazyTabScreen.displayName = `LazyTab(${String(name)})`;
+  return LazyTabScreen as unknown as M[K];
+}
+
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 // The screen behind each route. The tab screens that the first view shows come with the main
-// bundle; every other screen is fetched when its route first opens.
+// bundle; every other screen is fetched when its route (or the Map tab) first opens.
 import { ExhibitorsScreen } from '../screens/tabs/ExhibitorsScreen';
 import { HomeScreen } from '../screens/tabs/HomeScreen';
 import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyTabScreen } from './lazyScreen';
 
 const mapScreens = () => import('../screens/tabs/maps/PictureScreens');
 
@@ -13,7 +13,7 @@ export const screens = {
   Speakers: SpeakersScreen,
   Exhibitors: ExhibitorsScreen,
   Programme: ProgrammeScreen,
-  FloorPlan: lazyScreen(mapScreens, 'FloorPlanScreen'),
+  FloorPlan: lazyTabScreen(mapScreens, 'FloorPlanScreen'),
   QuickSearch: lazyScreen(() => import('../catalogue/QuickSearchScreen'), 'QuickSearchScreen'),
   ExhibitorBooks: lazyScreen(
     () => import('../catalogue/ExhibitorBooksScreen'),

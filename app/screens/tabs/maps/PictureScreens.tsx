@@ -1,8 +1,4 @@
 // The floor plan (tab "Map") and the four pavilion maps: one pan-and-zoom picture each.
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
-import { View } from 'react-native';
-
 import { startWindow } from '../../../platform/device';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
 import { FLOOR_PLAN, pavilionOf, type PavilionCode } from './pavilions';
@@ -21,13 +17,9 @@ export function pictureMaxScale(size: { width: number; height: number }): number
   return Math.min(10, Math.max(4, shippedWidth / startWindow.width));
 }
 
+// The tab is created at start; the navigator mounts this, and decodes the plan's picture (tens of
+// megabytes), only once the tab is first shown.
 export function FloorPlanScreen() {
-  // The tabs are all created at start; the plan's picture (tens of megabytes decoded) waits
-  // until the tab is first shown, then stays.
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  if (!shown) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
   return (
     <ZoomPicture
       source={FLOOR_PLAN_PICTURE}
