@@ -1,7 +1,6 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
-import { ScrollView, View } from 'react-native';
 
-import { FormField, FormPicker, formStyles, PAVILION_CHOICES, SearchButton } from './formParts';
+import { FormField, FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
 
 const GLYPH = { size: 22, color: '#D1D1D1' } as const;
@@ -9,47 +8,38 @@ const GLYPH = { size: 22, color: '#D1D1D1' } as const;
 export function BookSearchScreen() {
   const form = useBookSearchForm();
   return (
-    <View style={formStyles.page}>
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormField
-          glyph={<MaterialCommunityIcons name="book-open-page-variant" {...GLYPH} />}
-          placeholder="input.title"
-          value={form.title}
-          onChangeText={form.setTitle}
-        />
-        <FormField
-          glyph={<FontAwesome5 name="feather-alt" {...GLYPH} />}
-          placeholder="input.author"
-          value={form.author}
-          onChangeText={form.setAuthor}
-        />
-        <FormField
-          glyph={<MaterialCommunityIcons name="presentation" {...GLYPH} />}
-          placeholder="input.exhibitor"
-          value={form.exhibitor}
-          onChangeText={form.setExhibitor}
-        />
-        <FormField
-          glyph={<FontAwesome5 name="th-large" {...GLYPH} />}
-          placeholder="input.category"
-          value={form.category}
-          onChangeText={form.setCategory}
-        />
-        <FormPicker
-          placeholder="input.pavilion"
-          choices={PAVILION_CHOICES}
-          value={form.hall}
-          onChange={form.updateHall}
-          testID="pavilion-picker"
-        />
-      </ScrollView>
-      <View style={formStyles.bottom}>
-        <SearchButton onPress={form.Submit} />
-      </View>
-    </View>
+    <SearchFormPage onSubmit={form.Submit}>
+      <FormField
+        glyph={<MaterialCommunityIcons name="book-open-page-variant" {...GLYPH} />}
+        placeholder="input.title"
+        value={form.title}
+        onChangeText={form.setTitle}
+      />
+      <FormField
+        glyph={<FontAwesome5 name="feather-alt" {...GLYPH} />}
+        placeholder="input.author"
+        value={form.author}
+        onChangeText={form.setAuthor}
+      />
+      <FormField
+        glyph={<MaterialCommunityIcons name="presentation" {...GLYPH} />}
+        placeholder="input.exhibitor"
+        value={form.exhibitor}
+        onChangeText={form.setExhibitor}
+      />
+      <FormField
+        glyph={<FontAwesome5 name="th-large" {...GLYPH} />}
+        placeholder="input.category"
+        value={form.category}
+        onChangeText={form.setCategory}
+      />
+      <FormPicker
+        placeholder="input.pavilion"
+        choices={PAVILION_CHOICES}
+        value={form.hall}
+        onChange={form.updateHall}
+        testID="pavilion-picker"
+      />
+    </SearchFormPage>
   );
 }

@@ -3,7 +3,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
 import { PAVILIONS } from '../screens/tabs/maps/pavilions';
@@ -95,7 +95,7 @@ export function FormPicker({
   );
 }
 
-export function SearchButton({ onPress }: { onPress: () => void }) {
+function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -110,7 +110,31 @@ export function SearchButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export const formStyles = StyleSheet.create({
+/** A search form: its fields scroll, the search button stays below them. */
+export function SearchFormPage({
+  onSubmit,
+  children,
+}: {
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={pageStyles.page}>
+      <ScrollView
+        style={pageStyles.scroll}
+        contentContainerStyle={pageStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <View style={pageStyles.bottom}>
+        <SearchButton onPress={onSubmit} />
+      </View>
+    </View>
+  );
+}
+
+const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
   content: { paddingTop: 30, paddingBottom: 20, alignItems: 'center', gap: 30 },
