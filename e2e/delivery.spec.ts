@@ -31,7 +31,8 @@ function watchChunks(page: Page) {
   const chunks: string[] = [];
   page.on('request', (request) => {
     const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-    if (name && name !== 'index') chunks.push(name);
+    // The catalogue's worker starts with the app, whatever the route.
+    if (name && name !== 'index' && name !== 'sqliteWorker') chunks.push(name);
   });
   return chunks;
 }

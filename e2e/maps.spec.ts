@@ -28,9 +28,11 @@ async function coloursAt(page: Page, points: { x: number; y: number }[]) {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ shot, points }) => {
-      const bitmap = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${shot}`)).blob(),
-      );
+      // An image element, not fetch: the page's policy admits data: pictures, not data: requests.
+      const image = document.createElement('img');
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const bitmap = await createImageBitmap(image);
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
