@@ -5,9 +5,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
-import { isRightToLeft } from '../platform/layoutDirection';
+import { directionProps, isRightToLeft } from '../platform/layoutDirection';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
@@ -136,7 +137,12 @@ function MainStack() {
         component={screens.ExhibitorSearchResult}
         options={() => titled('header.result')}
       />
-      <Stack.Screen name="Mapper" component={screens.Mapper} options={{ title: '' }} />
+      <Stack.Screen
+        name="Mapper"
+        component={screens.Mapper}
+        // The empty title draws no heading at all: an empty one is read out as a blank heading.
+        options={{ title: '', headerTitle: () => null }}
+      />
       <Stack.Screen
         name="Position"
         component={screens.Position}
@@ -198,51 +204,56 @@ export function AppNavigator() {
       // Android's default already follows the flag; the web has to be told.
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
-      <Drawer.Navigator
-        initialRouteName="Main"
-        drawerContent={(props) => <DrawerPanel {...props} />}
-        screenOptions={{
-          headerShown: false,
-          // The screen slides along, so the menu button stays in sight to close the drawer.
-          drawerType: 'slide',
-          drawerActiveTintColor: Theme.primaryColor,
-          drawerActiveBackgroundColor: '#FDF3E1',
-          drawerInactiveTintColor: '#3E3E3E',
-        }}
-      >
-        <Drawer.Screen
-          name="Main"
-          component={MainStack}
-          options={() => ({
-            drawerLabel: translate('drawer.home'),
-            drawerIcon: drawerIcon('home'),
-          })}
-        />
-        <Drawer.Screen
-          name="Info"
-          component={screens.Info}
-          options={() => ({
-            drawerLabel: translate('drawer.info'),
-            drawerIcon: drawerIcon('readme'),
-          })}
-        />
-        <Drawer.Screen
-          name="Agenda"
-          component={screens.Programme}
-          options={() => ({
-            drawerLabel: translate('drawer.events'),
-            drawerIcon: drawerIcon('calendar-alt'),
-          })}
-        />
-        <Drawer.Screen
-          name="About"
-          component={screens.About}
-          options={() => ({
-            drawerLabel: translate('drawer.about'),
-            drawerIcon: drawerIcon('info-circle'),
-          })}
-        />
-      </Drawer.Navigator>
+      {/* The page's one landmark, so that assistive technology finds where the app lives. */}
+      <View role="main" style={styles.fill} {...directionProps()}>
+        <Drawer.Navigator
+          initialRouteName="Main"
+          drawerContent={(props) => <DrawerPanel {...props} />}
+          screenOptions={{
+            headerShown: false,
+            // The screen slides along, so the menu button stays in sight to close the drawer.
+            drawerType: 'slide',
+            drawerActiveTintColor: Theme.primaryColor,
+            drawerActiveBackgroundColor: '#FDF3E1',
+            drawerInactiveTintColor: '#3E3E3E',
+          }}
+        >
+          <Drawer.Screen
+            name="Main"
+            component={MainStack}
+            options={() => ({
+              drawerLabel: translate('drawer.home'),
+              drawerIcon: drawerIcon('home'),
+            })}
+          />
+          <Drawer.Screen
+            name="Info"
+            component={screens.Info}
+            options={() => ({
+              drawerLabel: translate('drawer.info'),
+              drawerIcon: drawerIcon('readme'),
+            })}
+          />
+          <Drawer.Screen
+            name="Agenda"
+            component={screens.Programme}
+            options={() => ({
+              drawerLabel: translate('drawer.events'),
+              drawerIcon: drawerIcon('calendar-alt'),
+            })}
+          />
+          <Drawer.Screen
+            name="About"
+            component={screens.About}
+            options={() => ({
+              drawerLabel: translate('drawer.about'),
+              drawerIcon: drawerIcon('info-circle'),
+            })}
+          />
+        </Drawer.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
