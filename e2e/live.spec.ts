@@ -172,6 +172,29 @@ test.describe('a swipe on the web', () => {
     ).toBeInViewport({ ratio: 0.9 });
   });
 
+  test('mirrored, autoplay shows the next logo and a swipe moves the dots', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1500);
+    const current = page.getByTestId('sponsors-carousel').getByTestId('current-dot');
+    await page.clock.runFor(5000);
+    await expect(current).toHaveAccessibleName('2 / 5');
+    await expect(page.getByRole('img', { name: 'Solvéa Énergie, gold sponsor' })).toBeInViewport({
+      ratio: 0.9,
+    });
+    const box = (await page.getByTestId('sponsors-carousel-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return current.getAttribute('aria-label');
+      })
+      .toBe('3 / 5');
+  });
+
   test('by keyboard: the carousel takes the focus and its arrow keys move it', async ({ page }) => {
     await openApp(page);
     const list = page.getByTestId('partners-carousel-list');

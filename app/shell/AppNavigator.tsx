@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
@@ -35,11 +35,24 @@ function drawerIcon(name: string) {
   return DrawerIcon;
 }
 
+// react-native-web resolves start/end spaces by the `dir` of a view above, not by the page's.
+// Each screen gets one; the navigators' own views (drawer, pager, header) place themselves by
+// the container's direction and are left outside it.
+function directed({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...directionProps()}>
+      {children}
+    </View>
+  );
+}
+const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
+
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [homeLabel] = useState(() => translate('tab.home'));
   return (
     <Tab.Navigator
+      screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
         swipeEnabled: true,
@@ -97,10 +110,11 @@ const titled = (key: TxKey, suffix = '') => ({ title: translate(key) + suffix })
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader}>
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader} screenLayout={directed}>
       <Stack.Screen
         name="Tabs"
         component={TabPager}
+        layout={undirected}
         options={() => ({
           ...titled('header.appname'),
           headerTintColor: Theme.primaryColor,
@@ -205,7 +219,7 @@ export function AppNavigator() {
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
       {/* The page's one landmark, so that assistive technology finds where the app lives. */}
-      <View role="main" style={styles.fill} {...directionProps()}>
+      <View role="main" style={styles.fill}>
         <Drawer.Navigator
           initialRouteName="Main"
           drawerContent={(props) => <DrawerPanel {...props} />}
@@ -228,6 +242,7 @@ export function AppNavigator() {
           />
           <Drawer.Screen
             name="Info"
+            layout={directed}
             component={screens.Info}
             options={() => ({
               drawerLabel: translate('drawer.info'),
@@ -236,6 +251,7 @@ export function AppNavigator() {
           />
           <Drawer.Screen
             name="Agenda"
+            layout={directed}
             component={screens.Programme}
             options={() => ({
               drawerLabel: translate('drawer.events'),
@@ -244,6 +260,7 @@ export function AppNavigator() {
           />
           <Drawer.Screen
             name="About"
+            layout={directed}
             component={screens.About}
             options={() => ({
               drawerLabel: translate('drawer.about'),

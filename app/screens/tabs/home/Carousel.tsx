@@ -65,7 +65,7 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
     restAt(e.nativeEvent.contentOffset.x);
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={[styles.fill, styles.strip]} testID={testID}>
       <View style={styles.fill} onLayout={onLayout} testID={testID && `${testID}-area`}>
         {width > 0 && (
           <FlatList
@@ -127,6 +127,9 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  // A strip of logos, not text: it runs left to right in a mirrored layout too, so that offsets
+  // and slides keep one meaning (a right-to-left scroller counts its offsets below zero).
+  strip: { direction: 'ltr' },
   slide: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 25 },
   dot: {
