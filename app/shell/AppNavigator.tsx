@@ -47,6 +47,14 @@ function directed({ children }: { children: ReactNode }) {
 }
 const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 
+function landmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [homeLabel] = useState(() => translate('tab.home'));
@@ -218,57 +226,56 @@ export function AppNavigator() {
       // Android's default already follows the flag; the web has to be told.
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
-      {/* The page's one landmark, so that assistive technology finds where the app lives. */}
-      <View role="main" style={styles.fill}>
-        <Drawer.Navigator
-          initialRouteName="Main"
-          drawerContent={(props) => <DrawerPanel {...props} />}
-          screenOptions={{
-            headerShown: false,
-            // The screen slides along, so the menu button stays in sight to close the drawer.
-            drawerType: 'slide',
-            drawerActiveTintColor: Theme.primaryColor,
-            drawerActiveBackgroundColor: '#FDF3E1',
-            drawerInactiveTintColor: '#3E3E3E',
-          }}
-        >
-          <Drawer.Screen
-            name="Main"
-            component={MainStack}
-            options={() => ({
-              drawerLabel: translate('drawer.home'),
-              drawerIcon: drawerIcon('home'),
-            })}
-          />
-          <Drawer.Screen
-            name="Info"
-            layout={directed}
-            component={screens.Info}
-            options={() => ({
-              drawerLabel: translate('drawer.info'),
-              drawerIcon: drawerIcon('readme'),
-            })}
-          />
-          <Drawer.Screen
-            name="Agenda"
-            layout={directed}
-            component={screens.Programme}
-            options={() => ({
-              drawerLabel: translate('drawer.events'),
-              drawerIcon: drawerIcon('calendar-alt'),
-            })}
-          />
-          <Drawer.Screen
-            name="About"
-            layout={directed}
-            component={screens.About}
-            options={() => ({
-              drawerLabel: translate('drawer.about'),
-              drawerIcon: drawerIcon('info-circle'),
-            })}
-          />
-        </Drawer.Navigator>
-      </View>
+      <Drawer.Navigator
+        initialRouteName="Main"
+        // The page's one landmark, so that assistive technology finds where the app lives.
+        layout={landmark}
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{
+          headerShown: false,
+          // The screen slides along, so the menu button stays in sight to close the drawer.
+          drawerType: 'slide',
+          drawerActiveTintColor: Theme.primaryColor,
+          drawerActiveBackgroundColor: '#FDF3E1',
+          drawerInactiveTintColor: '#3E3E3E',
+        }}
+      >
+        <Drawer.Screen
+          name="Main"
+          component={MainStack}
+          options={() => ({
+            drawerLabel: translate('drawer.home'),
+            drawerIcon: drawerIcon('home'),
+          })}
+        />
+        <Drawer.Screen
+          name="Info"
+          layout={directed}
+          component={screens.Info}
+          options={() => ({
+            drawerLabel: translate('drawer.info'),
+            drawerIcon: drawerIcon('readme'),
+          })}
+        />
+        <Drawer.Screen
+          name="Agenda"
+          layout={directed}
+          component={screens.Programme}
+          options={() => ({
+            drawerLabel: translate('drawer.events'),
+            drawerIcon: drawerIcon('calendar-alt'),
+          })}
+        />
+        <Drawer.Screen
+          name="About"
+          layout={directed}
+          component={screens.About}
+          options={() => ({
+            drawerLabel: translate('drawer.about'),
+            drawerIcon: drawerIcon('info-circle'),
+          })}
+        />
+      </Drawer.Navigator>
     </NavigationContainer>
   );
 }
