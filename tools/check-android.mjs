@@ -71,7 +71,9 @@ async function prebuild(work) {
   const copy = path.join(work, 'tree');
   cpSync(root, copy, {
     recursive: true,
-    filter: (source) => !SKIPPED.has(path.basename(source)) || path.dirname(source) !== root,
+    filter: (source) =>
+      path.basename(source) !== 'node_modules' &&
+      (!SKIPPED.has(path.basename(source)) || path.dirname(source) !== root),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   await run(
