@@ -156,6 +156,16 @@ for (const [route, path] of ROUTES) {
   });
 }
 
+test('photos and logos that fail to load are still named pictures', async ({ page }) => {
+  // Without its picture the web draws a bare box, which must still be a named image.
+  await page.route('**/public/**', (route) => route.abort());
+  for (const path of ['/speakers', '/exhibitors']) {
+    await openApp(page, path);
+    await expect(page.getByRole('button').first()).toBeVisible();
+    expect((await findings(page)).filter((f) => !allowed(f))).toEqual([]);
+  }
+});
+
 test('the list of allowed contrasts still catches another colour on the same texts', () => {
   const like = (f: Partial<Finding>): Finding => ({
     rule: 'color-contrast',

@@ -22,6 +22,7 @@ export function InfoScreen() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Zemora"
+          accessibilityRole="image"
         />
       </View>
       <View style={styles.separator} />

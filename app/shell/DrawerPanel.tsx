@@ -25,6 +25,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           style={styles.banner}
           resizeMode="contain"
           accessibilityLabel="Zemora"
+          accessibilityRole="image"
         />
       </View>
       <DrawerContentScrollView {...props} style={styles.list}>

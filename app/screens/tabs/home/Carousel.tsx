@@ -91,6 +91,7 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
                   source={item.source}
                   resizeMode="contain"
                   accessibilityLabel={item.label}
+                  accessibilityRole="image"
                   style={{
                     // Kept whole inside a small area: scaled down, never cropped.
                     width: Math.min(item.width, width),
