@@ -59,7 +59,6 @@ export function AboutScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel={makerContact.shortName}
-        accessibilityRole="image"
       />
       <View style={styles.makerRow}>
         <View style={styles.makerIcon} testID="magic-icon">

@@ -22,7 +22,6 @@ export function InfoScreen() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Zemora"
-          accessibilityRole="image"
         />
       </View>
       <View style={styles.separator} />

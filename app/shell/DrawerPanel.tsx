@@ -25,7 +25,6 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           style={styles.banner}
           resizeMode="contain"
           accessibilityLabel="Zemora"
-          accessibilityRole="image"
         />
       </View>
       <DrawerContentScrollView {...props} style={styles.list}>

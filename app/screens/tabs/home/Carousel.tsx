@@ -31,12 +31,17 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Where an autoplay scroll is heading: its slide is already shown, so the scroll events on the
+  // way there decide nothing, even when a busy page leaves gaps between them.
+  const heading = useRef<number | null>(null);
 
   // One timer per slide shown: a swipe restarts it, so a slide the visitor chose stays its 5 s.
   useEffect(() => {
     if (width === 0) return;
     const timer = setTimeout(() => {
       const next = nextSlide(index, slides.length);
+      clearTimeout(settle.current);
+      heading.current = next * width;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       setIndex(next);
     }, AUTOPLAY_MS);
@@ -58,8 +63,16 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.x;
+    if (heading.current !== null) {
+      if (Math.abs(offset - heading.current) >= 1) return;
+      heading.current = null;
+    }
     clearTimeout(settle.current);
     settle.current = setTimeout(() => restAt(offset), SETTLE_MS);
+  };
+  // A finger on the strip takes over from an autoplay scroll still on its way.
+  const onScrollBeginDrag = () => {
+    heading.current = null;
   };
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     restAt(e.nativeEvent.contentOffset.x);
@@ -78,6 +91,7 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
             keyExtractor={(slide) => slide.key}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
             onScroll={onScroll}
+            onScrollBeginDrag={onScrollBeginDrag}
             scrollEventThrottle={50}
             onMomentumScrollEnd={onScrollEnd}
             // Reachable by keyboard, whose arrow keys move it like a swipe.
@@ -91,7 +105,6 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
                   source={item.source}
                   resizeMode="contain"
                   accessibilityLabel={item.label}
-                  accessibilityRole="image"
                   style={{
                     // Kept whole inside a small area: scaled down, never cropped.
                     width: Math.min(item.width, width),

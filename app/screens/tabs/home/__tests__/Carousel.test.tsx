@@ -44,6 +44,7 @@ test('autoplay goes on from the slide the visitor swiped to', () => {
   renderCarousel();
   act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
   expect(current()).toBe('2 / 5');
+  scrollTo(WIDTH); // the autoplay's own scroll arriving
   scrollTo(3 * WIDTH);
   act(() => jest.advanceTimersByTime(SETTLE_MS));
   expect(current()).toBe('4 / 5');
@@ -58,4 +59,21 @@ test('a momentum end decides at once, and only the current dot is read out', () 
   fireEvent(list(), 'momentumScrollEnd', scrolled(WIDTH));
   expect(current()).toBe('2 / 5');
   expect(screen.getAllByRole('image', { name: /\/ 5$/ })).toHaveLength(1);
+});
+
+test('the scroll events of an autoplay on its way decide nothing, however far apart', () => {
+  renderCarousel();
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  expect(current()).toBe('2 / 5');
+  // A slow page: the animation towards slide 2 reports one offset, then stalls.
+  scrollTo(0.4 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS * 3));
+  expect(current()).toBe('2 / 5');
+  scrollTo(WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(current()).toBe('2 / 5');
+  // Arrived: from here on the scroll is the visitor's again.
+  scrollTo(3 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(current()).toBe('4 / 5');
 });
