@@ -18,7 +18,9 @@ test('choosing "Arabe" and OK stores "ar", flips the direction and restarts', as
     await page.evaluate(() => [localStorage.getItem('language'), document.documentElement.dir]),
   ).toEqual(['ar', 'rtl']);
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  // No Arabic table: the interface keeps its French texts.
+  // The new start opens Home; no Arabic table: the interface keeps its French texts.
+  await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
+  await openApp(page, '/settings');
   await expect(page.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
   await expect(page.getByText('Langue')).toHaveCSS('direction', 'rtl');
 });

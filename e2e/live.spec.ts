@@ -165,3 +165,96 @@ test('the carousels advance every 5 seconds and wrap after the last slide', asyn
     page.getByTestId('partners-carousel').getByTestId('current-dot'),
   ).toHaveAccessibleName('1 / 5');
 });
+
+test.describe('a swipe on the web', () => {
+  test('moves the dots with the slide, and autoplay goes on from the slide shown', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1500);
+    const carousel = page.getByTestId('sponsors-carousel');
+    const current = carousel.getByTestId('current-dot');
+    await expect(current).toHaveAccessibleName('1 / 5');
+    const box = (await carousel.getByTestId('sponsors-carousel-list').boundingBox())!;
+    // A horizontal swipe of the trackpad over the logos: two slides on.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 2, 0);
+    // Once the scroll has come to rest the dots follow it.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return current.getAttribute('aria-label');
+      })
+      .toBe('3 / 5');
+    await expect(page.getByRole('img', { name: 'quillon Systems, silver sponsor' })).toBeInViewport(
+      { ratio: 0.9 },
+    );
+    await page.clock.runFor(5000);
+    await expect(current).toHaveAccessibleName('4 / 5');
+    await expect(
+      page.getByRole('img', { name: 'TESSEL Logistique, bronze sponsor' }),
+    ).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('mirrored, autoplay shows the next logo and a swipe moves the dots', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1500);
+    const current = page.getByTestId('sponsors-carousel').getByTestId('current-dot');
+    await page.clock.runFor(5000);
+    await expect(current).toHaveAccessibleName('2 / 5');
+    await expect(page.getByRole('img', { name: 'Solvéa Énergie, gold sponsor' })).toBeInViewport({
+      ratio: 0.9,
+    });
+    const box = (await page.getByTestId('sponsors-carousel-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return current.getAttribute('aria-label');
+      })
+      .toBe('3 / 5');
+  });
+
+  test('by keyboard: the carousel takes the focus and its arrow keys move it', async ({ page }) => {
+    await openApp(page);
+    const list = page.getByTestId('partners-carousel-list');
+    await list.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(
+      page.getByTestId('partners-carousel').getByTestId('current-dot'),
+    ).toHaveAccessibleName('2 / 5');
+  });
+});
+
+test.describe('a refresh that never answers', () => {
+  test('leaves the refresh button usable, and the next answer decides the rows', async ({
+    page,
+  }) => {
+    let query = '';
+    await page.route(`${EVENT}/api/getexhibitors`, async (route) => {
+      // The held request outlives the test: its route is simply dropped then.
+      const response = await route
+        .fetch({ url: `${route.request().url()}?${query}` })
+        .catch(() => undefined);
+      if (response) await route.fulfill({ response }).catch(() => {});
+    });
+    await openApp(page, '/exhibitors');
+    const list = page.getByTestId('exhibitors-list');
+    await expect(list.getByText('Atlas Data', { exact: true })).toBeVisible();
+    const refresh = page.getByRole('button', { name: 'Actualiser la liste' });
+    query = 'hang=getexhibitors';
+    await refresh.click();
+    await expect(page.getByTestId('refreshing')).toBeVisible();
+    await expect(refresh).toBeEnabled();
+    query = 'exhibitorsVariant=refreshed';
+    await refresh.click();
+    await expect(list.getByText('Atlas Data (updated)', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('refreshing')).toHaveCount(0);
+    await expect.poll(async () => (await rowNames(page)).length).toBe(10);
+  });
+});

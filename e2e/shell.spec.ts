@@ -102,7 +102,8 @@ for (const [path, title] of ROUTES) {
 test('the route map opens from its address with an empty title', async ({ page }) => {
   await openApp(page, '/route-map');
   await expect(page.getByRole('link', { name: 'Retour' })).toBeVisible();
-  await expect(page.getByRole('heading')).toHaveText('');
+  // The empty title draws no heading, rather than a blank one read out as "heading".
+  await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
 test('the back arrow of a stack route returns to the tabs', async ({ page }) => {

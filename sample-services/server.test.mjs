@@ -283,6 +283,46 @@ describe('event switches', () => {
     assert.equal(fine.status, 200);
   });
 
+  test('hang leaves only the named operations unanswered, until the client gives up', async () => {
+    await setControl('event', { hang: ['getexhibitors'] });
+    const giveUp = new AbortController();
+    const held = fetch(`${urls.event}/api/getexhibitors`, {
+      method: 'POST',
+      body: '{"event":35}',
+      signal: giveUp.signal,
+    });
+    let settled = false;
+    held.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    const fine = await post(`${urls.event}/api/getspeakers`, { event: 35 });
+    assert.equal((await fine.json()).length, speakers.length);
+    const received = await (await fetch(`${urls.event}/__received`)).json();
+    assert.deepEqual(
+      received.map((r) => r.operation),
+      ['getexhibitors', 'getspeakers'],
+    );
+    // Sent first, seen by the service, and still open after a later request was answered.
+    assert.equal(settled, false);
+    giveUp.abort();
+    await assert.rejects(held, { name: 'AbortError' });
+
+    await setControl('event', { hang: null });
+    const answered = await post(`${urls.event}/api/getexhibitors`, { event: 35 });
+    assert.equal((await answered.json()).length, exhibitors.length);
+  });
+
+  test('a held request is dropped when the services stop', async () => {
+    const extra = await startSampleServices({ eventPort: 0, questionPort: 0, accountPort: 0 });
+    // A query value holds this one request.
+    const stuck = post(`${extra.urls.event}/api/getagenda?hang=getagenda`, { event: 35 });
+    // Seen by the service before it stops, so the request is really held, not refused.
+    while ((await (await fetch(`${extra.urls.event}/__received`)).json()).length === 0);
+    await extra.close();
+    await assert.rejects(stuck);
+  });
+
   test('delayMs holds list answers back', async () => {
     await setControl('event', { delayMs: 300 });
     const started = Date.now();

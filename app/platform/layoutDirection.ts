@@ -6,6 +6,12 @@ export function isRightToLeft(): boolean {
   return I18nManager.isRTL;
 }
 
+/** Props for the app's outermost view that lay it out in the flag's direction. */
+export function directionProps(): Record<string, never> {
+  // Android mirrors every start/end space by itself once the flag is set.
+  return {};
+}
+
 /** Takes effect from the next start. */
 export function setRightToLeft(on: boolean): void {
   I18nManager.allowRTL(on);

@@ -16,6 +16,15 @@ export function isRightToLeft(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
 
+/**
+ * Props for the app's outermost view. react-native-web resolves start/end spaces by the `dir` of
+ * the nearest view above, not by the page's: without it a mirrored row keeps its gaps on the
+ * left-to-right sides.
+ */
+export function directionProps(): { dir: 'rtl' | 'ltr' } {
+  return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
+}
+
 /** Takes effect from the next start, as on Android. */
 export function setRightToLeft(on: boolean): void {
   try {
@@ -25,6 +34,7 @@ export function setRightToLeft(on: boolean): void {
   }
 }
 
+/** A new start opens Home, as on Android, not the page that asked for the restart. */
 export async function restartApp(): Promise<void> {
-  window.location.reload();
+  window.location.replace(new URL('/', window.location.href).href);
 }

@@ -29,7 +29,10 @@ function ContactRow({
 }) {
   const content = (
     <>
-      <MaterialIcons name={glyph} size={size} color={Theme.primaryColor} style={styles.rowIcon} />
+      {/* Spaced by a plain view: the glyph's own text takes no side in a mirrored row. */}
+      <View style={styles.rowIcon} testID={`${glyph}-icon`}>
+        <MaterialIcons name={glyph} size={size} color={Theme.primaryColor} />
+      </View>
       <Text directed style={styles.grey}>
         {text}
       </Text>
@@ -58,7 +61,9 @@ export function AboutScreen() {
         accessibilityLabel={makerContact.shortName}
       />
       <View style={styles.makerRow}>
-        <FontAwesome name="magic" size={22} color={Theme.primaryColor} style={styles.makerIcon} />
+        <View style={styles.makerIcon} testID="magic-icon">
+          <FontAwesome name="magic" size={22} color={Theme.primaryColor} />
+        </View>
         <Text directed style={styles.grey}>
           {`${translate('text.proposed')} : ${makerContact.shortName}`}
         </Text>
@@ -99,12 +104,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   logo: { width: '50%', height: 150, alignSelf: 'center' },
   makerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  makerIcon: { marginRight: 10 },
+  makerIcon: { marginEnd: 10 },
   grey: { color: 'gray' },
   thinSeparator: { height: 0.3, backgroundColor: '#C8C8C8' },
   separator: { height: 0.5, backgroundColor: '#C8C8C8' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  rowIcon: { marginLeft: 15, marginRight: 10 },
+  rowIcon: { marginStart: 15, marginEnd: 10 },
   footer: {
     marginTop: 'auto',
     flexDirection: 'row',
@@ -112,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  footerText: { marginLeft: 4, fontSize: 12 },
+  footerText: { marginStart: 4, fontSize: 12 },
 });

@@ -5,7 +5,8 @@ import { Text } from '../shell/Text';
 
 export function InfoScreen() {
   return (
-    <ScrollView style={styles.page} testID="info-screen">
+    // Focusable, so that a keyboard can scroll a description longer than the window.
+    <ScrollView style={styles.page} focusable testID="info-screen">
       <View style={styles.block}>
         <Text directed style={styles.title}>
           {translate('info.dates_title')}

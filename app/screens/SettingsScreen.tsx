@@ -14,12 +14,10 @@ export function SettingsScreen() {
     <View style={styles.page}>
       <View style={styles.row}>
         <View style={styles.label}>
-          <MaterialCommunityIcons
-            name="translate"
-            size={20}
-            color={Theme.primaryColor}
-            style={styles.icon}
-          />
+          {/* Spaced by a plain view: the glyph's own text takes no side in a mirrored row. */}
+          <View style={styles.icon} testID="language-icon">
+            <MaterialCommunityIcons name="translate" size={20} color={Theme.primaryColor} />
+          </View>
           <Text directed style={styles.labelText}>
             {translate('drawer.language')}
           </Text>
@@ -50,7 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   labelText: { fontSize: 18 },
   picker: { width: '40%', alignSelf: 'center' },
 });

@@ -4,10 +4,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
-import { isRightToLeft } from '../platform/layoutDirection';
+import { directionProps, isRightToLeft } from '../platform/layoutDirection';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
@@ -34,11 +35,32 @@ function drawerIcon(name: string) {
   return DrawerIcon;
 }
 
+// react-native-web resolves start/end spaces by the `dir` of a view above, not by the page's.
+// Each screen gets one; the navigators' own views (drawer, pager, header) place themselves by
+// the container's direction and are left outside it.
+function directed({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...directionProps()}>
+      {children}
+    </View>
+  );
+}
+const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+function landmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [homeLabel] = useState(() => translate('tab.home'));
   return (
     <Tab.Navigator
+      screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
         swipeEnabled: true,
@@ -96,10 +118,11 @@ const titled = (key: TxKey, suffix = '') => ({ title: translate(key) + suffix })
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader}>
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader} screenLayout={directed}>
       <Stack.Screen
         name="Tabs"
         component={TabPager}
+        layout={undirected}
         options={() => ({
           ...titled('header.appname'),
           headerTintColor: Theme.primaryColor,
@@ -136,7 +159,12 @@ function MainStack() {
         component={screens.ExhibitorSearchResult}
         options={() => titled('header.result')}
       />
-      <Stack.Screen name="Mapper" component={screens.Mapper} options={{ title: '' }} />
+      <Stack.Screen
+        name="Mapper"
+        component={screens.Mapper}
+        // The empty title draws no heading at all: an empty one is read out as a blank heading.
+        options={{ title: '', headerTitle: () => null }}
+      />
       <Stack.Screen
         name="Position"
         component={screens.Position}
@@ -200,6 +228,8 @@ export function AppNavigator() {
     >
       <Drawer.Navigator
         initialRouteName="Main"
+        // The page's one landmark, so that assistive technology finds where the app lives.
+        layout={landmark}
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
@@ -220,6 +250,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="Info"
+          layout={directed}
           component={screens.Info}
           options={() => ({
             drawerLabel: translate('drawer.info'),
@@ -228,6 +259,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="Agenda"
+          layout={directed}
           component={screens.Programme}
           options={() => ({
             drawerLabel: translate('drawer.events'),
@@ -236,6 +268,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="About"
+          layout={directed}
           component={screens.About}
           options={() => ({
             drawerLabel: translate('drawer.about'),
@@ -246,3 +279,5 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,14 +1,24 @@
 import {
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { offstageStyle } from '../platform/offstage';
+
 /** The banner over the list of drawer entries; the banner takes the height the list leaves. */
 export function DrawerPanel(props: DrawerContentComponentProps) {
+  // A closed drawer is out of sight: its entries are not read out or reached by keyboard either.
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <View style={styles.column}>
+    <View
+      style={[styles.column, offstageStyle(closed)]}
+      role="navigation"
+      aria-hidden={closed}
+      testID="drawer-panel"
+    >
       <View style={styles.bannerArea}>
         <Image
           source={require('../assets/drawer-banner.png')}

@@ -30,6 +30,20 @@ const operations = {
   getagenda: () => agenda,
 };
 
+/** Settles when the client closes the request or the service shuts down, whichever comes first. */
+function untilStopped(req, signal) {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve();
+    const done = () => {
+      signal?.removeEventListener('abort', done);
+      req.socket.off('close', done);
+      resolve();
+    };
+    signal?.addEventListener('abort', done);
+    req.socket.on('close', done);
+  });
+}
+
 function isOurEvent(body) {
   const event = body?.event;
   return (typeof event === 'number' || typeof event === 'string') && Number(event) === EVENT_ID;
@@ -40,6 +54,7 @@ export function createEventService({ signal } = {}) {
     exhibitorsCount: { initial: null, check: checks.integerUpTo(100000) },
     exhibitorsVariant: { initial: null, check: checks.string },
     fail: { initial: [], check: checks.stringList },
+    hang: { initial: [], check: checks.stringList },
     delayMs: { initial: 0, check: checks.integerUpTo(120000) },
   });
 
@@ -49,6 +64,12 @@ export function createEventService({ signal } = {}) {
       const body = await readJson(req);
       control.record({ operation, body });
       const state = control.stateFor(url);
+      if (state.hang.includes(operation)) {
+        // Never answered: the request stays open until the client gives up or the service stops.
+        await untilStopped(req, signal);
+        res.destroy();
+        return;
+      }
       await sleep(state.delayMs, signal);
       if (state.fail.includes(operation)) {
         sendServerCrash(res);

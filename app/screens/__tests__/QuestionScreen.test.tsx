@@ -123,6 +123,9 @@ test('the confirmation still shows when the visitor has left the form', async ()
 test.each<[string, AgendaEntry, string]>([
   ['its colour', entry, '#2a9d8f'],
   ['the accent, for an entry without colour', { title: 'No colour' }, '#F3AE2F'],
+  ['the accent, for a colour name it cannot draw', { title: 'Typo', color: 'bleu' }, '#F3AE2F'],
+  ['the accent, for a number written as text', { title: 'Int', color: '16711680' }, '#F3AE2F'],
+  ['the accent, for an empty colour', { title: 'Blank', color: '' }, '#F3AE2F'],
 ])('the frame and the button take %s', (_, item, colour) => {
   open(item);
   expect(screen.getByTestId('question-frame')).toHaveStyle({

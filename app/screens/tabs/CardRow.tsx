@@ -20,6 +20,8 @@ export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: 
           style={imageSize}
           resizeMode="contain"
           accessibilityLabel={imageLabel}
+          // A named picture even when it fails to load and the web draws only a bare box.
+          accessibilityRole="image"
         />
       </View>
       <Pressable

@@ -21,11 +21,21 @@ export function HomeScreen() {
     <View style={styles.page}>
       <StatusBar style="dark" />
       <View style={[styles.area, { flex: weights.sponsors }]}>
-        <Carousel slides={sponsorSlides} dotsMargin={-25} testID="sponsors-carousel" />
+        <Carousel
+          slides={sponsorSlides}
+          dotsMargin={-25}
+          label="Nos sponsors"
+          testID="sponsors-carousel"
+        />
       </View>
       <View style={[styles.area, styles.partners, { flex: weights.partners }]}>
         <Text style={styles.title}>Nos Partenaires</Text>
-        <Carousel slides={partnerSlides} dotsMargin={-35} testID="partners-carousel" />
+        <Carousel
+          slides={partnerSlides}
+          dotsMargin={-35}
+          label="Nos Partenaires"
+          testID="partners-carousel"
+        />
       </View>
     </View>
   );

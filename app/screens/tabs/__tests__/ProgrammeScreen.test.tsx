@@ -4,6 +4,7 @@ import {
   getDefaultNormalizer,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 
 import * as calendar from '../../../platform/calendar';
@@ -109,6 +110,17 @@ test('the three days show their entries in answer order; other dates are left ou
   expect(screen.getByText('2022-06-02 -  ..       ', asIs)).toBeTruthy();
   expect(screen.getByText('Panel')).toHaveStyle({ color: '#d62828' });
 });
+
+test.each(['bleu', '16711680', ''])(
+  'a colour it cannot draw (%j) gives the speaker and the question icon the accent',
+  async (color) => {
+    getagenda.mockResolvedValue([{ ...keynote, color }]);
+    await created();
+    expect(screen.getByText('Panel')).toHaveStyle({ color: '#F3AE2F' });
+    const icon = screen.getByRole('button', { name: 'Poser une question : Opening' });
+    expect(within(icon).getByText(/./)).toHaveStyle({ color: '#F3AE2F' });
+  },
+);
 
 test.each<[string, () => void]>([
   ['the calendar listing fails', () => listCalendars.mockRejectedValue(new Error('no permission'))],

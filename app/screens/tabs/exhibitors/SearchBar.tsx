@@ -38,12 +38,13 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
         )}
       </View>
       {onRefresh && (
+        // Usable while a refresh is pending: an answer that never comes must not lock it.
         <Pressable
           onPress={onRefresh}
-          disabled={refreshing}
           style={styles.refresh}
           accessibilityRole="button"
           accessibilityLabel="Actualiser la liste"
+          accessibilityState={{ busy: refreshing }}
         >
           {refreshing ? (
             <ActivityIndicator color={Theme.primaryColor} testID="refreshing" />
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   input: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16, color: '#393939' },
-  refresh: { marginLeft: 8, padding: 6 },
+  refresh: { marginStart: 8, padding: 6 },
 });

@@ -14,22 +14,34 @@ import { Theme } from '../../../shell/theme';
 import type { Slide } from './logos';
 
 export const AUTOPLAY_MS = 5000;
+/** Quiet time after the last scroll event that counts as the scroll having come to rest. */
+export const SETTLE_MS = 150;
 
 /** The slide after `index`, back to the first after the last. */
 export const nextSlide = (index: number, count: number) => (index + 1) % count;
 
-type Props = { slides: readonly Slide[]; dotsMargin: number; testID?: string };
+/** The slide a scroll offset rests on, kept within the slides. */
+export const slideAt = (offset: number, width: number, count: number) =>
+  Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 
-export function Carousel({ slides, dotsMargin, testID }: Props) {
+type Props = { slides: readonly Slide[]; dotsMargin: number; label: string; testID?: string };
+
+export function Carousel({ slides, dotsMargin, label, testID }: Props) {
   const list = useRef<FlatList<Slide>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Where an autoplay scroll is heading: its slide is already shown, so the scroll events on the
+  // way there decide nothing, even when a busy page leaves gaps between them.
+  const heading = useRef<number | null>(null);
 
   // One timer per slide shown: a swipe restarts it, so a slide the visitor chose stays its 5 s.
   useEffect(() => {
     if (width === 0) return;
     const timer = setTimeout(() => {
       const next = nextSlide(index, slides.length);
+      clearTimeout(settle.current);
+      heading.current = next * width;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       setIndex(next);
     }, AUTOPLAY_MS);
@@ -41,13 +53,33 @@ export function Carousel({ slides, dotsMargin, testID }: Props) {
       width: Math.round(e.nativeEvent.layout.width),
       height: Math.round(e.nativeEvent.layout.height),
     });
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // The browser sends no momentum events, only scrolls: the slide shown is the one the offset
+  // rests on once the scroll events stop, whichever way it moved (swipe, wheel, keys, autoplay).
+  const restAt = (offset: number) => {
+    clearTimeout(settle.current);
+    if (width > 0) setIndex(slideAt(offset, width, slides.length));
   };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.x;
+    if (heading.current !== null) {
+      if (Math.abs(offset - heading.current) >= 1) return;
+      heading.current = null;
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => restAt(offset), SETTLE_MS);
+  };
+  // A finger on the strip takes over from an autoplay scroll still on its way.
+  const onScrollBeginDrag = () => {
+    heading.current = null;
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    restAt(e.nativeEvent.contentOffset.x);
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <View style={styles.fill} onLayout={onLayout}>
+    <View style={[styles.fill, styles.strip]} testID={testID}>
+      <View style={styles.fill} onLayout={onLayout} testID={testID && `${testID}-area`}>
         {width > 0 && (
           <FlatList
             style={StyleSheet.absoluteFill}
@@ -58,12 +90,17 @@ export function Carousel({ slides, dotsMargin, testID }: Props) {
             showsHorizontalScrollIndicator={false}
             keyExtractor={(slide) => slide.key}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            onScroll={onScroll}
+            onScrollBeginDrag={onScrollBeginDrag}
+            scrollEventThrottle={50}
             onMomentumScrollEnd={onScrollEnd}
+            // Reachable by keyboard, whose arrow keys move it like a swipe.
+            focusable
+            accessibilityLabel={label}
+            role="group"
+            testID={testID && `${testID}-list`}
             renderItem={({ item, index: i }) => (
-              <View
-                style={[styles.slide, { width, height }]}
-                accessibilityElementsHidden={i !== index}
-              >
+              <View style={[styles.slide, { width, height }]} aria-hidden={i !== index}>
                 <Image
                   source={item.source}
                   resizeMode="contain"
@@ -82,15 +119,21 @@ export function Carousel({ slides, dotsMargin, testID }: Props) {
         )}
       </View>
       <View style={[styles.dots, { margin: dotsMargin }]}>
-        {slides.map((slide, i) => (
-          <View
-            key={slide.key}
-            style={[styles.dot, i === index && styles.activeDot]}
-            accessibilityState={{ selected: i === index }}
-            accessibilityLabel={`${i + 1} / ${slides.length}`}
-            testID={i === index ? 'current-dot' : undefined}
-          />
-        ))}
+        {/* Only the current dot is read out, as the picture of where the carousel stands. */}
+        {slides.map((slide, i) =>
+          i === index ? (
+            <View
+              key={slide.key}
+              style={[styles.dot, styles.activeDot]}
+              accessible
+              role="img"
+              accessibilityLabel={`${i + 1} / ${slides.length}`}
+              testID="current-dot"
+            />
+          ) : (
+            <View key={slide.key} style={styles.dot} aria-hidden />
+          ),
+        )}
       </View>
     </View>
   );
@@ -98,6 +141,9 @@ export function Carousel({ slides, dotsMargin, testID }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  // A strip of logos, not text: it runs left to right in a mirrored layout too, so that offsets
+  // and slides keep one meaning (a right-to-left scroller counts its offsets below zero).
+  strip: { direction: 'ltr' },
   slide: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 25 },
   dot: {

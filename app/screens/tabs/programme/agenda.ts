@@ -1,5 +1,7 @@
 // The programme's rules: which day an entry belongs to, what its time column reads, and the
 // calendar entry and calendar view a tap produces. Kept free of React so they are easy to test.
+import { processColor } from 'react-native';
+
 import type { CalendarEntry } from '../../../platform/calendar';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
@@ -80,7 +82,12 @@ export function calendarViewUrl(entry: AgendaEntry, now: number = Date.now()): s
   return `content://com.android.calendar/time/${instantOf(entry) ?? now}`;
 }
 
-/** The entry's own colour, or the app's accent where the service sent none. */
+/**
+ * The entry's own colour, or the app's accent where the service sent none or one the interface
+ * cannot draw ("bleu", "16711680"): drawn as nothing, it would leave the send button's white
+ * label on no background at all.
+ */
 export function accentOf(entry: AgendaEntry): string {
-  return textOf(entry.color).trim() || Theme.primaryColor;
+  const colour = typeof entry.color === 'string' ? entry.color.trim() : '';
+  return colour !== '' && processColor(colour) != null ? colour : Theme.primaryColor;
 }

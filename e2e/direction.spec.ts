@@ -1,0 +1,69 @@
+// The restart that a language change asks for, and the rows of the mirrored (right-to-left) web.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { makerContact } from '../app/screens/makerContact';
+import { openApp } from './app';
+
+test('"OK" in Settings restarts on Home, not on the settings page', async ({ page }) => {
+  await openApp(page, '/settings');
+  page.once('dialog', (dialog) => void dialog.accept());
+  const reloaded = page.waitForEvent('load');
+  await page.getByTestId('language-picker').selectOption('fr');
+  await reloaded;
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('sponsors-carousel')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('fr');
+});
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+/** Opens a path laid out right-to-left, as after choosing "Arabe". */
+async function openMirrored(page: Page, path: string) {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+  await openApp(page, path);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: test.info().outputPath(`${name}-${test.info().project.name}.png`),
+  });
+
+test.describe('mirrored', () => {
+  test('Settings keeps 10 units between the icon and "Langue", the icon at the start', async ({
+    page,
+  }) => {
+    await openMirrored(page, '/settings');
+    const label = page.getByText('Langue', { exact: true });
+    const icon = page.getByTestId('language-icon');
+    const text = await box(label);
+    const glyph = await box(icon);
+    const { width } = page.viewportSize()!;
+    // The icon on the right, 20 from the edge, then 10 of space, then the text to its left.
+    expect(Math.round(width - (glyph.x + glyph.width))).toBe(20);
+    expect(Math.round(glyph.x - (text.x + text.width))).toBe(10);
+    await shot(page, 'settings-rtl');
+  });
+
+  test('About keeps each row’s gaps on the mirrored sides', async ({ page }) => {
+    await openMirrored(page, '/about');
+    const { width } = page.viewportSize()!;
+    for (const contact of [makerContact.webAddress, makerContact.email, makerContact.phone]) {
+      const row = page.getByRole('link', { name: contact });
+      const text = await box(row.getByText(contact, { exact: true }));
+      const glyph = await box(row.getByTestId(/-icon$/));
+      // 15 before the icon (on the right edge), 10 between icon and text.
+      expect(Math.round(width - (glyph.x + glyph.width))).toBe(15);
+      expect(Math.round(glyph.x - (text.x + text.width))).toBe(10);
+    }
+    const maker = page.getByText('Proposé par : OSR', { exact: true });
+    const makerIcon = page.getByTestId('magic-icon');
+    expect(
+      Math.round((await box(makerIcon)).x - ((await box(maker)).x + (await box(maker)).width)),
+    ).toBe(10);
+    await shot(page, 'about-rtl');
+  });
+});
