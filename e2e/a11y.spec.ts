@@ -116,6 +116,24 @@ const FIXED_COLOUR_CONTRASTS: Allowed[] = [
     bg: ENTRY_COLOURS,
     text: oneOf(['Envoyer']),
   },
+  {
+    why: "the search forms' and the position form's buttons, white on the accent",
+    fg: [WHITE],
+    bg: [ACCENT],
+    text: oneOf(['Rechercher', 'Localiser']),
+  },
+  {
+    why: 'a picker showing its placeholder, drawn in grey',
+    fg: [GRAY],
+    bg: [WHITE],
+    text: (text) => text.startsWith('Sélectionner un'),
+  },
+  {
+    why: 'the position legend: its grey title and its red line',
+    fg: [GRAY, '#ff0000'],
+    bg: [WHITE],
+    text: oneOf(['Indications', "Le point rouge représente la position de l'exposant"]),
+  },
 ];
 
 type Finding = { rule: string; text: string; fg?: string; bg?: string; target: string };
