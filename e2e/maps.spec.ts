@@ -47,6 +47,34 @@ async function coloursAt(page: Page, points: { x: number; y: number }[]) {
 const isBlue = ([r, g, b]: number[]) => b > 200 && r < 80 && g < 140;
 const isRed = ([r, g, b]: number[]) => r > 190 && g < 80 && b < 90;
 
+/** The route map of Concorde shows, in its first view, a blue dot on one stand and a red on the other. */
+async function expectDots(page: Page, visitorStand: string, exhibitorStand: string) {
+  const view = page.getByRole('img', { name: 'Plan du pavillon Concorde' });
+  await expect(view).toBeVisible();
+  await expect(page.getByTestId('visitor-dot')).toBeVisible();
+  await expect(page.getByTestId('exhibitor-dot')).toBeVisible();
+  await page.waitForTimeout(400); // the first view's last frame
+  const image = await boxOf(picture(view));
+  // Where each stand's mark lies on the picture as it is shown.
+  const mark = (code: string) => {
+    const s = positions.CONCORDE[code];
+    return {
+      x: image.x + ((s.x + s.w * 0.15) / CONCORDE.width) * image.width,
+      y: image.y + ((s.y + s.h / 2) / CONCORDE.height) * image.height,
+    };
+  };
+  const viewport = page.viewportSize()!;
+  for (const point of [mark(visitorStand), mark(exhibitorStand)]) {
+    expect(point.x).toBeGreaterThan(0);
+    expect(point.x).toBeLessThan(viewport.width);
+    expect(point.y).toBeGreaterThan(0);
+    expect(point.y).toBeLessThan(viewport.height);
+  }
+  const [visitor, exhibitor] = await coloursAt(page, [mark(visitorStand), mark(exhibitorStand)]);
+  expect(isBlue(visitor), `visitor mark ${visitor}`).toBe(true);
+  expect(isRed(exhibitor), `exhibitor mark ${exhibitor}`).toBe(true);
+}
+
 test('the Map tab shows the whole floor plan, which the wheel enlarges without moving the page', async ({
   page,
 }) => {
@@ -89,30 +117,7 @@ test('the position form leads to the route map with both dots on their stands, a
   await stand.selectOption(VISITOR);
   await page.getByRole('button', { name: 'Localiser' }).click();
 
-  const view = page.getByRole('img', { name: 'Plan du pavillon Concorde' });
-  await expect(view).toBeVisible();
-  await expect(page.getByTestId('visitor-dot')).toBeVisible();
-  await expect(page.getByTestId('exhibitor-dot')).toBeVisible();
-  await page.waitForTimeout(400); // the first view's last frame
-  const image = await boxOf(picture(view));
-  // Where each stand's mark lies on the picture as it is shown.
-  const mark = (code: string) => {
-    const s = positions.CONCORDE[code];
-    return {
-      x: image.x + ((s.x + s.w * 0.15) / CONCORDE.width) * image.width,
-      y: image.y + ((s.y + s.h / 2) / CONCORDE.height) * image.height,
-    };
-  };
-  const viewport = page.viewportSize()!;
-  for (const point of [mark(VISITOR), mark(EXHIBITOR)]) {
-    expect(point.x).toBeGreaterThan(0);
-    expect(point.x).toBeLessThan(viewport.width);
-    expect(point.y).toBeGreaterThan(0);
-    expect(point.y).toBeLessThan(viewport.height);
-  }
-  const [visitor, exhibitor] = await coloursAt(page, [mark(VISITOR), mark(EXHIBITOR)]);
-  expect(isBlue(visitor), `visitor mark ${visitor}`).toBe(true);
-  expect(isRed(exhibitor), `exhibitor mark ${exhibitor}`).toBe(true);
+  await expectDots(page, VISITOR, EXHIBITOR);
 
   await page.getByRole('link', { name: 'Retour' }).click();
   await expect(stand).toHaveValue(VISITOR);
@@ -138,4 +143,23 @@ test('a visitor in the wrong pavilion is told where to go, then gets the map the
   await page.getByRole('button', { name: 'Localiser' }).click();
   await expect(page.getByRole('img', { name: 'Plan du pavillon Casbah' })).toBeVisible();
   expect(messages).toHaveLength(1);
+});
+
+test('from a product in the book search, through the untouched position form, to the route map', async ({
+  page,
+}) => {
+  await openApp(
+    page,
+    '/book-search/result?title=&author=&exhibitor=&category=&hall=CONCORDE&language=fr',
+  );
+  await page.getByTestId('results-list').last().locator('[role="button"]').first().click();
+  const dialog = page.getByTestId('result-dialog');
+  await expect(dialog).toBeVisible();
+  const stand = /Stand :\s*(\S+)/.exec(await dialog.innerText())?.[1];
+  expect(stand && stand !== 'D48', `the product's stand ${stand}`).toBeTruthy();
+  await dialog.getByRole('button', { name: 'Emplacement' }).click();
+
+  // Left as it opens: the visitor at D48 in Concorde.
+  await page.getByRole('button', { name: 'Localiser' }).click();
+  await expectDots(page, 'D48', stand!);
 });

@@ -1,4 +1,5 @@
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FormField, FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';

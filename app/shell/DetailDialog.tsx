@@ -1,7 +1,7 @@
 // The detail dialog of the exhibitors tab and of the catalogue lists: a white box over a dimmed
 // backdrop, near the bottom edge on a small window and centred on a taller one. Its body scrolls
 // inside the window so that the actions below it stay in reach.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createContext,
   useCallback,
