@@ -95,10 +95,17 @@ export async function measureExport(distDir) {
   let total = 0;
   for (const file of all) total += (await stat(file)).size;
 
+  // What the page itself loads; the lazy screens' chunks come later, when their routes open.
+  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/src="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]));
+
   return {
     js,
     raw: js.reduce((sum, file) => sum + file.raw, 0),
     gzip: js.reduce((sum, file) => sum + file.gzip, 0),
+    startGzip: js
+      .filter((file) => atStart.has(file.file.split(path.sep).join('/')))
+      .reduce((sum, file) => sum + file.gzip, 0),
     total,
     files: all.length,
   };

@@ -154,6 +154,13 @@ function report({ baseline, app, diff, startup, filter, email, pictures, maps })
     ['Difference JS raw', signedBytes(diff.raw, baseline.raw), '', ''],
     ['Difference JS gzip', signedBytes(diff.gzip, baseline.gzip), '', ''],
     ['Difference all files', signedBytes(diff.total, baseline.total), '', ''],
+    ['App JS gzip / baseline', `${(app.gzip / baseline.gzip).toFixed(3)}x`, '', ''],
+    [
+      'App JS gzip loaded by the page / baseline',
+      `${(app.startGzip / baseline.startGzip).toFixed(3)}x`,
+      '',
+      '',
+    ],
     timing(`Splash visible (${startup.runs} runs)`, startup.splashMs),
     timing(`Navigator shown (${startup.runs} runs)`, startup.navigatorMs),
     [
