@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FormField, FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
+import { MaterialCommunityIcons } from '../shell/icons';
 
 const GLYPH = { size: 22, color: '#D1D1D1' } as const;
 

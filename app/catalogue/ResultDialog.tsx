@@ -1,7 +1,6 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Theme } from '../shell/theme';
 import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';
 import { countryName, type BookRow, type EditorRow, type Id } from './statements';
+import { MaterialCommunityIcons } from '../shell/icons';
 
 type Props = {
   rows: 'product' | 'exhibitor';

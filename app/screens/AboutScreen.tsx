@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { openLink } from '../platform/links';
 import { Text } from '../shell/Text';
 import { Theme } from '../shell/theme';
 import { mailtoLink, makerContact, telLink } from './makerContact';
+import { MaterialIcons } from '../shell/icons';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 

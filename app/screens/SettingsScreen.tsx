@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Text } from '../shell/Text';
 import { Theme } from '../shell/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
 import { useLanguageSettings } from './settings/useLanguageSettings';
+import { MaterialCommunityIcons } from '../shell/icons';
 
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();

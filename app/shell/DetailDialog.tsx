@@ -1,7 +1,6 @@
 // The detail dialog of the exhibitors tab and of the catalogue lists: a white box over a dimmed
 // backdrop, near the bottom edge on a small window and centred on a taller one. Its body scrolls
 // inside the window so that the actions below it stay in reach.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createContext,
   useCallback,
@@ -25,6 +24,7 @@ import { useBackKey } from '../platform/backKey';
 import { Text } from './Text';
 import { Theme } from './theme';
 import { isSmallWindow } from './window';
+import { MaterialIcons } from './icons';
 
 type Props = {
   visible: boolean;

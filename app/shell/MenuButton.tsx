@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from './icons';
 
 export function MenuButton() {
   const navigation = useNavigation();

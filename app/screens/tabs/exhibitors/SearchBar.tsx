@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { directionStyle } from '../../../shell/Text';
 import { Theme } from '../../../shell/theme';
+import { MaterialIcons } from '../../../shell/icons';
 
 type Props = {
   value: string;
