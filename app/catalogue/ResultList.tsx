@@ -8,7 +8,8 @@ import { Text } from '../shell/Text';
 import { Theme } from '../shell/theme';
 import { ResultDialog } from './ResultDialog';
 import type { CatalogueRow, ListParams, ListRoute, ResultListKind } from './resultLists';
-import { ResultRow, RowSeparator } from './ResultRow';
+import { RowSeparator } from '../screens/tabs/CardRow';
+import { ResultRow } from './ResultRow';
 import { useResultList } from './useResultList';
 
 function NoResults() {

@@ -13,7 +13,7 @@ import { countryName, type BookRow, type EditorRow } from './statements';
 export const BLANK_LINE = 16;
 
 /** "Pavillon : CASBAH, Stand : K95" */
-export function placeLine(row: CatalogueRow): string {
+function placeLine(row: CatalogueRow): string {
   return (
     `${translate('text.pavilion')} : ${textOf(row.pavillon)}, ` +
     `${translate('text.booth')} : ${textOf(row.stand)}`
@@ -79,10 +79,6 @@ export const ResultRow = memo(function ResultRow({
   );
 });
 
-export function RowSeparator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
@@ -98,5 +94,4 @@ const styles = StyleSheet.create({
   author: { marginBottom: BLANK_LINE },
   small: { fontSize: 11 },
   heart: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 0.5, backgroundColor: '#C8C8C8', width: '100%' },
 });

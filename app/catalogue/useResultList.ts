@@ -15,7 +15,7 @@ import {
   type ListRoute,
   type ResultListKind,
 } from './resultLists';
-import { FIRST_PAGE, nextLoadMoreCount, runList, type Id } from './statements';
+import { FIRST_PAGE, readMore, runList, type Id } from './statements';
 
 export function useResultList<R extends ListRoute>(list: ResultListKind<R>, params: ListParams<R>) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
@@ -58,7 +58,7 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
     if (no_more) return;
     setLoading(true);
     const asked = ++lastPage.current;
-    runList<CatalogueRow>(created.query, nextLoadMoreCount(list.kind)).then(
+    readMore<CatalogueRow>(list.kind, created.query).then(
       (rows) => {
         setData(rows);
         // Overlapping pages: the footer stays until the last one asked for has come.
@@ -71,7 +71,6 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
 
   const idOf = useCallback((row: CatalogueRow) => rowId(list.rows, row), [list.rows]);
 
-  const toggleModal = useCallback(() => setIsModalVisible((shown) => !shown), []);
   const closeModal = useCallback(() => setIsModalVisible(false), []);
 
   const selectItem = useCallback((row: CatalogueRow) => {
@@ -105,12 +104,10 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
     language,
     ready,
     loading,
-    no_more,
     isModalVisible,
     selected,
     idOf,
     selectItem,
-    toggleModal,
     closeModal,
     LoadMore,
     handleFavourite,

@@ -43,7 +43,7 @@ export function useBookSearchForm() {
 }
 
 /** The country picker's items: label and value both the name that the language selects. */
-export function countryChoices(
+function countryChoices(
   countries: readonly CountryRow[],
   language: string | undefined,
 ): PickerChoice[] {

@@ -60,8 +60,8 @@ export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-export const BADGE_SIZE = 125;
-export const BADGE_RISE = 55;
+const BADGE_SIZE = 125;
+const BADGE_RISE = 55;
 
 export function DetailDialog({ visible, label, onClose, badge, children, footer, testID }: Props) {
   // On the web both the window's Escape listener and the modal's own request may ask to close;

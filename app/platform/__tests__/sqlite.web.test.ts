@@ -74,10 +74,8 @@ test('first start copies the packaged file, then opens it with its tables', asyn
   expect(rows.every((r) => r.pavillon === 'CASBAH' && typeof r.editor_id === 'number')).toBe(true);
 });
 
-test('a later start opens the existing copy and does not fetch or overwrite it', async () => {
-  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
-  fetchMock.mockClear();
-  // A copy that differs from the package shows which file was opened.
+/** Stores, as the browser's copy, a database unlike the package's: a lone table "marker". */
+async function putMarkerCopy() {
   const SQL = await require('sql.js')();
   const other = new SQL.Database();
   other.run('CREATE TABLE marker (v TEXT)');
@@ -91,6 +89,13 @@ test('a later start opens the existing copy and does not fetch or overwrite it',
     tx.oncomplete = resolve;
   });
   idb.close();
+}
+
+test('a later start opens the existing copy and does not fetch or overwrite it', async () => {
+  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  fetchMock.mockClear();
+  // A copy that differs from the package shows which file was opened.
+  await putMarkerCopy();
 
   const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
   expect(fetchMock).not.toHaveBeenCalled();
@@ -145,21 +150,6 @@ test('a worker that cannot start fails the open instead of leaving it waiting', 
 });
 
 describe('a build that ships another catalogue', () => {
-  async function putMarkerCopy() {
-    const SQL = await require('sql.js')();
-    const other = new SQL.Database();
-    other.run('CREATE TABLE marker (v TEXT)');
-    const open = indexedDB.open('orvane-databases', 1);
-    const idb = await new Promise<IDBDatabase>(
-      (resolve) => (open.onsuccess = () => resolve(open.result)),
-    );
-    await new Promise((resolve) => {
-      const tx = idb.transaction('files', 'readwrite');
-      tx.objectStore('files').put(other.export(), 'tessera.sqlite');
-      tx.oncomplete = resolve;
-    });
-    idb.close();
-  }
   const tables = async () => {
     const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
     const rows = await db.select("SELECT name FROM sqlite_master WHERE type = 'table'", []);
