@@ -35,11 +35,9 @@ async function readFile(name: string, version: string): Promise<Uint8Array | und
   const idb = await openStore();
   try {
     const store = idb.transaction(IDB_STORE).objectStore(IDB_STORE);
-    const [value, stored] = await Promise.all([
-      request<unknown>(store.get(name)),
-      request<unknown>(store.get(versionKey(name))),
-    ]);
-    return stored === version ? asBytes(value) : undefined;
+    // The version first: a stale copy's bytes (the whole catalogue) are never read.
+    if ((await request<unknown>(store.get(versionKey(name)))) !== version) return undefined;
+    return asBytes(await request<unknown>(store.get(name)));
   } finally {
     idb.close();
   }
@@ -54,9 +52,10 @@ async function createFile(name: string, version: string, bytes: Uint8Array): Pro
   try {
     const tx = idb.transaction(IDB_STORE, 'readwrite');
     const store = tx.objectStore(IDB_STORE);
-    const existing = asBytes(await request<unknown>(store.get(name)));
-    const stored = await request<unknown>(store.get(versionKey(name)));
-    if (existing && stored === version) return existing;
+    if ((await request<unknown>(store.get(versionKey(name)))) === version) {
+      const existing = asBytes(await request<unknown>(store.get(name)));
+      if (existing) return existing;
+    }
     store.put(bytes, name);
     store.put(version, versionKey(name));
     await new Promise<void>((resolve, reject) => {

@@ -16,27 +16,21 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
     <View style={styles.page} testID="sign-up-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
-          style={styles.field}
+          {...fieldProps}
           value={email}
           onChangeText={validate}
           placeholder="Email"
-          placeholderTextColor="#767676"
           accessibilityLabel="Email"
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="email"
           inputMode="email"
         />
         <TextInput
-          style={styles.field}
+          {...fieldProps}
           value={password}
           onChangeText={setPassword}
           placeholder="Password"
-          placeholderTextColor="#767676"
           accessibilityLabel="Password"
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
         />
         <View style={styles.button}>
@@ -60,6 +54,8 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
   );
 }
 
+const FIELD_GREY = '#767676';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
@@ -68,7 +64,7 @@ const styles = StyleSheet.create({
     width: '90%',
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: '#767676',
+    borderColor: FIELD_GREY,
     paddingHorizontal: 10,
     marginBottom: 12,
     fontSize: 15,
@@ -77,3 +73,11 @@ const styles = StyleSheet.create({
   button: { marginTop: 8 },
   busy: { position: 'absolute', bottom: 40, alignSelf: 'center' },
 });
+
+// What the two fields share: their frame, the placeholder's grey, and no automatic changes.
+const fieldProps = {
+  style: styles.field,
+  placeholderTextColor: FIELD_GREY,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;

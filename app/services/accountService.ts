@@ -2,6 +2,7 @@
 // rejects: the screen only needs to know whether to go on, stay, or quietly clear its spinner.
 import { postJson } from '../platform/http';
 import { baseUrls } from './baseUrls';
+import { isRecord } from './fields';
 
 export const DEFAULT_ACCOUNT_TIMEOUT_MS = 20000;
 
@@ -22,10 +23,6 @@ export type SignInRequest = {
 
 /** `failed` covers no connection, time-outs, non-JSON answers and answers with neither mark. */
 export type SignInOutcome = 'accepted' | 'refused' | 'failed';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A 401 `code` outweighs a "success" `status`. */
 export function outcomeOf(answer: unknown): SignInOutcome {

@@ -2,7 +2,7 @@
 // settles with the decoded answer, or rejects with a failure the screens simply ignore.
 import { postJson } from '../platform/http';
 import { baseUrls } from './baseUrls';
-import { textOf } from './fields';
+import { isRecord, textOf } from './fields';
 import type { AgendaEntry, Exhibitor, Speaker, SponsorRecord } from './records';
 
 /** The event whose content the service returns. */
@@ -16,10 +16,6 @@ export class NotAListError extends Error {
 
 export type QuestionBody = { theme: string; speaker?: string | null; question: string };
 export type QuestionAnswer = { response?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createEventService(baseUrl: string) {
   async function list<T>(path: string): Promise<T[]> {

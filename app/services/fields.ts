@@ -1,5 +1,10 @@
 // Reading members of the services' records, which may be missing, null or of another type.
 
+/** A JSON object, as opposed to an array, null or a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A member shown as text: texts as they are, numbers written out, anything else empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
