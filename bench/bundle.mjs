@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { filesUnder } from '../tools/build-web.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const baselineDir = path.join(repoRoot, 'bench', 'baseline');
 
@@ -22,13 +24,6 @@ export function exportBaseline(env = process.env) {
     { cwd: baselineDir, stdio: 'inherit', env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' } },
   );
   if (result.status !== 0) throw new Error('the baseline web export failed');
-}
-
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 /** Newest modification time (ms) among the given files and folders, searched recursively. */

@@ -17,6 +17,7 @@ import ts from 'typescript';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { BENCH_OUTPUT, writeBenchCatalogue } from '../tools/catalogue/make.mjs';
+import { median } from './startup.mjs';
 
 const require = createRequire(import.meta.url);
 const FRAME_MS = 1000 / 60;
@@ -98,12 +99,6 @@ function cases(statements, heavyExhibitor) {
     { name: 'Stand list', sql: statements.SQL.stands, params: [] },
   ];
 }
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The app's worker module on this thread: messages cross as structured clones in a later turn.
 function inProcessWorker(repoRoot, stubs) {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
-import { VIEWPORT } from './startup.mjs';
+import { summarise, VIEWPORT } from './startup.mjs';
 
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -67,16 +67,6 @@ function recordMapMilestones() {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-const tenths = (n) => Math.round(n * 10) / 10;
-
-function summarise(raw) {
-  const samples = raw.map(tenths);
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : tenths((sorted[mid - 1] + sorted[mid]) / 2);
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], samples };
 }
 
 async function openOnce(browser, url) {

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+import { median } from './startup.mjs';
 
 export const PHONE = {
   downloadBitsPerSecond: 1.6e6,
@@ -41,12 +42,6 @@ function watchNavigator() {
   requestAnimationFrame(check);
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function visitOnce(browser, url) {
   const context = await browser.newContext({ viewport: PHONE.viewport });

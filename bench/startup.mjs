@@ -42,7 +42,15 @@ function recordMilestones() {
 
 const tenths = (n) => Math.round(n * 10) / 10;
 
-function summarise(raw) {
+/** The middle value of a list of numbers (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Times in ms, to a tenth: median, min, max and every sample. */
+export function summarise(raw) {
   const samples = raw.map(tenths);
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

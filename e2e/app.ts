@@ -10,3 +10,7 @@ export async function openApp(page: Page, path = '/') {
 }
 
 export const header = (page: Page) => page.getByRole('heading');
+
+/** What the web build's key-value store holds under key. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
 
 import { SQL } from '../app/catalogue/sql';
-import { openApp } from './app';
+import { openApp, stored } from './app';
 
 // Expectations come from the shipped catalogue, read here with sql.js through the app's own
 // statement texts: without an ORDER BY, rows come in the order of the statement's plan.
@@ -38,7 +38,6 @@ const rowButtons = (page: Page) => list(page).locator('[role="button"]');
 /** The headings of the rows drawn, top to bottom. */
 const headings = (page: Page) => rowButtons(page).locator('> div:first-child').allInnerTexts();
 const dialog = (page: Page) => page.getByTestId('result-dialog');
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The list begins with these rows (a window taller than the first page pages on by itself). */
 async function expectFirstRows(page: Page, expected: Row[], column: string) {

@@ -3,7 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { demoPassword } from '../sample-services/content/index.mjs';
 import { ports } from '../playwright.config';
-import { header, openApp } from './app';
+import { header, openApp, stored } from './app';
 
 const ACCOUNT = `http://127.0.0.1:${ports.account}`;
 const SIGN_IN = `${ACCOUNT}/api/authenticateUserApp`;
@@ -37,7 +37,6 @@ async function fillForm(page: Page, email: string, password: string) {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).click();
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** What the account service recorded for requests carrying this bearer token. */
 async function receivedWith(page: Page, token: string) {

@@ -34,7 +34,8 @@ export function isHashed(urlPath) {
   return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(urlPath);
 }
 
-async function filesUnder(dir) {
+/** Every file below dir, as paths that start with dir. */
+export async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries
     .filter((entry) => entry.isFile())
@@ -103,7 +104,6 @@ export async function fillStaticSplash(dir) {
     html = html.replaceAll(marker, `/${path.relative(dir, file).split(path.sep).join('/')}`);
   }
   await writeFile(htmlPath, html);
-  return html;
 }
 
 export async function finishExport(dir, env = process.env) {

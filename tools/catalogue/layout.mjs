@@ -25,10 +25,10 @@ export function readPlanSizes(source = readFileSync(PAVILION_TABLE, 'utf8')) {
 
 const round = Math.round;
 
-/** Stand labels of a pavilion in layout order, for rows stretched `scale` times. */
-export function standLabels(code, scale = 1) {
+/** Stand labels of a pavilion in layout order. */
+export function standLabels(code) {
   return STAND_ROWS[code].flatMap(([letter, count]) =>
-    Array.from({ length: count * scale }, (_, i) => `${letter}${i + 1}`),
+    Array.from({ length: count }, (_, i) => `${letter}${i + 1}`),
   );
 }
 

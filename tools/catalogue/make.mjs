@@ -3,7 +3,7 @@
 //   stand-positions.json and pavilion-layout.json for the maps.
 // node tools/catalogue/make.mjs --scale 10 [output path]
 //   Writes only a catalogue ten times larger, for the bench (bench/data/ by default; not shipped).
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -46,7 +46,6 @@ export async function writeShipped(outPath = DEFAULT_OUTPUT) {
 }
 
 export async function writeBenchCatalogue(outPath = BENCH_OUTPUT, scale = BENCH_SCALE) {
-  await mkdir(dirname(outPath), { recursive: true });
   return writeCatalogue(outPath, SEED, scale);
 }
 
