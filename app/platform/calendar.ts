@@ -28,7 +28,6 @@ const NEW_APP_CALENDAR: Partial<Calendar.Calendar> = {
   title: APP_NAME,
   name: APP_NAME,
   color: '#F3AE2F',
-  entityType: Calendar.EntityTypes.EVENT,
   source: { isLocalAccount: true, name: APP_NAME, type: 'LOCAL' },
   ownerAccount: APP_NAME,
   accessLevel: Calendar.CalendarAccessLevel.OWNER,
