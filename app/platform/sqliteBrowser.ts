@@ -1,6 +1,6 @@
 // The catalogue file in a browser, on whichever thread runs it: sql.js in memory, opened from a
-// copy kept in IndexedDB so that, as on Android, the packaged file is copied once and an existing
-// copy is never overwritten, until a build ships a catalogue with another hash.
+// copy kept in IndexedDB. The rule is Android's (sqlite.ts): the packaged file is copied once and
+// that copy is opened unchanged, until a build ships a catalogue with another hash.
 import initSqlJs, { type Database } from 'sql.js';
 
 import type { SqlValue } from './sqlite';

@@ -123,7 +123,6 @@ test.each(['bleu', '16711680', ''])(
 );
 
 test.each<[string, () => void]>([
-  ['the calendar listing fails', () => listCalendars.mockRejectedValue(new Error('no permission'))],
   ['the programme request fails', () => getagenda.mockRejectedValue(new Error('offline'))],
   ['the programme is empty', () => getagenda.mockResolvedValue([])],
 ])('when %s, the three headers stand alone', async (_, arrange) => {
@@ -133,21 +132,14 @@ test.each<[string, () => void]>([
   expect(shownTitles()).toEqual([]);
 });
 
-test('a listing that fails again after the permission answer means no programme request', async () => {
-  listCalendars.mockRejectedValue(new Error('no permission'));
+test.each<[string, () => void]>([
+  ['access is refused', () => requestAccess.mockResolvedValue()],
+  ['the permission dialog is still up', () => requestAccess.mockReturnValue(new Promise(() => {}))],
+])('a calendar listing that fails because %s still shows the programme', async (_, arrange) => {
+  arrange();
+  listCalendars.mockRejectedValue(new Error('CALENDAR permission is required'));
   await created();
-  expect(listCalendars).toHaveBeenCalledTimes(2);
-  expect(getagenda).not.toHaveBeenCalled();
-});
-
-test('a listing that lost the race with the permission dialog is tried once more after it', async () => {
-  let answer!: () => void;
-  requestAccess.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  listCalendars.mockRejectedValueOnce(new Error('no permission yet')).mockResolvedValue([]);
-  await created();
-  expect(getagenda).not.toHaveBeenCalled();
-  await act(async () => answer());
-  expect(listCalendars).toHaveBeenCalledTimes(2);
+  expect(getagenda).toHaveBeenCalledTimes(1);
   expect(shownTitles()).toEqual(['Opening', 'Robots', 'Coffee', 'Drinks']);
 });
 

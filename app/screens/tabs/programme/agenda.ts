@@ -43,7 +43,7 @@ export function acceptsQuestions(entry: AgendaEntry): boolean {
   return entry.hasQuestion === 1 || entry.hasQuestion === '1' || entry.hasQuestion === true;
 }
 
-/** The device calendar that receives the programme's entries. */
+/** The programme's calendar: the device calendar seam reads it as the app's own calendar. */
 export const CALENDAR_ID = '1';
 
 /**
