@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { nativeModuleFaults } from './nativeModules.mjs';
+
+const wanted = { 'expo-font': '~56.0.7', 'expo-updates': '~56.0.28', 'expo-sqlite': '~56.0.6' };
+const NATIVE = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
+const isNative = (name) => NATIVE.has(name);
+const allowed = { 'expo-updates': '56.0.27' };
+
+const at = (version, extra = {}) => ({ version, ...extra });
+
+const cases = [
+  {
+    // What npm installed when the icon sets' peer was not listed.
+    name: 'an unlisted peer hoisted above the SDK copy',
+    packages: {
+      '': { name: 'app' },
+      'node_modules/expo-font': at('59.0.1', { peer: true }),
+      'node_modules/expo/node_modules/expo-font': at('56.0.7'),
+      'node_modules/expo-updates': at('56.0.27'),
+    },
+    faults: [
+      'expo-font is installed twice at different versions: 59.0.1 (node_modules/expo-font) and 56.0.7 (node_modules/expo/node_modules/expo-font)',
+      'expo-font is 59.0.1; SDK 56 names ~56.0.7',
+    ],
+    notes: ['expo-updates is 56.0.27; SDK 56 names ~56.0.28 (allowed: not served here)'],
+  },
+  {
+    name: 'the same version nested twice, and a module Expo does not list',
+    packages: {
+      'node_modules/expo-font': at('56.0.7'),
+      'node_modules/a/node_modules/expo-font': at('56.0.7'),
+      'node_modules/react-native-zoomer': at('9.9.9'),
+    },
+    faults: [],
+    notes: [],
+  },
+  {
+    name: 'a listed module behind its range, beside one ahead of it',
+    packages: {
+      'node_modules/expo-sqlite': at('56.0.5'),
+      'node_modules/expo-font': at('57.0.0'),
+    },
+    faults: [
+      'expo-font is 57.0.0; SDK 56 names ~56.0.7',
+      'expo-sqlite is 56.0.5; SDK 56 names ~56.0.6',
+    ],
+    notes: [],
+  },
+  {
+    name: 'an allowed module at another version than the one allowed',
+    packages: { 'node_modules/expo-updates': at('56.0.20') },
+    faults: ['expo-updates is 56.0.20; SDK 56 names ~56.0.28 (allowed only 56.0.27)'],
+    notes: [],
+  },
+  {
+    name: 'an allowance outlived by an upgrade',
+    packages: { 'node_modules/expo-updates': at('56.0.28') },
+    faults: ['expo-updates 56.0.28 fits ~56.0.28: its allowance is no longer needed'],
+    notes: [],
+  },
+  {
+    name: 'JS-only packages at any version, twice, and workspace links',
+    packages: {
+      'node_modules/semver': at('7.7.3'),
+      'node_modules/expo/node_modules/semver': at('6.3.1'),
+      'node_modules/expo-font': at('', { link: true, resolved: 'packages/font' }),
+    },
+    faults: [],
+    notes: [],
+  },
+];
+
+for (const c of cases) {
+  test(`native modules: ${c.name}`, () => {
+    assert.deepEqual(nativeModuleFaults(c.packages, wanted, isNative, allowed), {
+      faults: c.faults,
+      notes: c.notes,
+    });
+  });
+}
+
+test('native modules: the name in a scoped, nested path is the package name', () => {
+  const seen = [];
+  nativeModuleFaults(
+    { 'node_modules/a/node_modules/@scope/b': at('1.0.0') },
+    {},
+    (name, lockPath) => (seen.push([name, lockPath]), false),
+  );
+  assert.deepEqual(seen, [['@scope/b', 'node_modules/a/node_modules/@scope/b']]);
+});
