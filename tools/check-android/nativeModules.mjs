@@ -1,7 +1,7 @@
 // The native modules that Android autolinking will compile, read from package-lock.json's
 // `packages` map: autolinking walks the dependencies (and non-optional peers) of package.json
 // through node_modules and links one copy per name, so every copy the lock installs counts.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import semver from 'semver';
 
@@ -22,8 +22,14 @@ export function packageName(lockPath) {
 
 /** Whether the package installed in `dir` carries native Android code that autolinking links. */
 export function hasNativeAndroidCode(dir) {
-  return ['expo-module.config.json', 'android/build.gradle', 'android/build.gradle.kts'].some(
-    (file) => existsSync(path.join(dir, file)),
+  const expoConfig = path.join(dir, 'expo-module.config.json');
+  if (existsSync(expoConfig)) {
+    // An Expo module is linked on the platforms its config names (all of them when it names none).
+    const { platforms } = JSON.parse(readFileSync(expoConfig, 'utf8'));
+    return !Array.isArray(platforms) || platforms.includes('android');
+  }
+  return ['android/build.gradle', 'android/build.gradle.kts'].some((file) =>
+    existsSync(path.join(dir, file)),
   );
 }
 

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { nativeModuleFaults } from './nativeModules.mjs';
+import { hasNativeAndroidCode, nativeModuleFaults } from './nativeModules.mjs';
 
 const wanted = { 'expo-font': '~56.0.7', 'expo-updates': '~56.0.28', 'expo-sqlite': '~56.0.6' };
 const NATIVE = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
@@ -89,4 +92,28 @@ test('native modules: the name in a scoped, nested path is the package name', ()
     (name, lockPath) => (seen.push([name, lockPath]), false),
   );
   assert.deepEqual(seen, [['@scope/b', 'node_modules/a/node_modules/@scope/b']]);
+});
+
+test('native code: what autolinking compiles for Android', () => {
+  const cases = [
+    { files: { 'expo-module.config.json': '{"platforms":["apple","android"]}' }, native: true },
+    { files: { 'expo-module.config.json': '{"platforms":["apple"]}' }, native: false },
+    { files: { 'expo-module.config.json': '{"apple":{}}' }, native: true },
+    { files: { 'android/build.gradle': '' }, native: true },
+    { files: { 'android/build.gradle.kts': '' }, native: true },
+    { files: { 'index.js': '', 'android/README.md': '' }, native: false },
+  ];
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-code-'));
+  try {
+    cases.forEach(({ files, native }, i) => {
+      const pkg = path.join(dir, String(i));
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+        writeFileSync(path.join(pkg, file), text);
+      }
+      assert.equal(hasNativeAndroidCode(pkg), native, JSON.stringify(files));
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
