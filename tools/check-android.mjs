@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { libraryPermissions, manifestFaults } from './check-android/manifest.mjs';
 import {
   hasNativeAndroidCode,
+  installedPackages,
   nativeModuleFaults,
   packageName,
 } from './check-android/nativeModules.mjs';
@@ -89,8 +90,12 @@ function nativeModules() {
   const { packages } = readJson(path.join(root, 'package-lock.json'));
   const wanted = readJson(path.join(root, 'node_modules', 'expo', 'bundledNativeModules.json'));
   const isNative = (name, lockPath) => hasNativeAndroidCode(installedDir(name, lockPath));
-  const { faults, notes } = nativeModuleFaults(packages, wanted, isNative);
-  for (const note of notes) console.log(`note  ${note}`);
+  // The lock is what a fresh install gets; node_modules is what autolinking reads today.
+  const judged = [packages, installedPackages(root)].map((tree) =>
+    nativeModuleFaults(tree, wanted, isNative),
+  );
+  const faults = [...new Set(judged.flatMap((j) => j.faults))];
+  for (const note of new Set(judged.flatMap((j) => j.notes))) console.log(`note  ${note}`);
   if (faults.length > 0) throw new Error(`native modules:\n  ${faults.join('\n  ')}`);
   return 'native modules at the versions SDK 56 names, each installed once';
 }

@@ -1,7 +1,7 @@
 // The native modules that Android autolinking will compile, read from package-lock.json's
 // `packages` map: autolinking walks the dependencies (and non-optional peers) of package.json
 // through node_modules and links one copy per name, so every copy the lock installs counts.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import semver from 'semver';
 
@@ -34,6 +34,33 @@ export function hasNativeAndroidCode(dir) {
 }
 
 /**
+ * What is installed under `root`'s node_modules, in the shape of the lock's `packages` map, so that
+ * a tree that drifted from the lock (an `npm install` of something else, an old checkout's
+ * leftovers) is judged as autolinking will see it.
+ */
+export function installedPackages(root) {
+  const packages = {};
+  const visit = (modulesDir) => {
+    if (!existsSync(path.join(root, modulesDir))) return;
+    for (const entry of readdirSync(path.join(root, modulesDir), { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || !(entry.isDirectory() || entry.isSymbolicLink())) continue;
+      const names = entry.name.startsWith('@')
+        ? readdirSync(path.join(root, modulesDir, entry.name)).map((n) => `${entry.name}/${n}`)
+        : [entry.name];
+      for (const name of names) {
+        const lockPath = `${modulesDir}/${name}`;
+        const manifest = path.join(root, lockPath, 'package.json');
+        if (!existsSync(manifest)) continue;
+        packages[lockPath] = { version: JSON.parse(readFileSync(manifest, 'utf8')).version };
+        visit(`${lockPath}/node_modules`);
+      }
+    }
+  };
+  visit('node_modules');
+  return packages;
+}
+
+/**
  * @param {Record<string, { version?: string, name?: string, link?: boolean }>} packages the lock's map
  * @param {Record<string, string>} wanted node_modules/expo/bundledNativeModules.json
  * @param {(name: string, lockPath: string) => boolean} isNative
@@ -56,7 +83,11 @@ export function nativeModuleFaults(packages, wanted, isNative, allowed = ALLOWED
   const notes = [];
   for (const [name, versions] of [...copies].sort(([a], [b]) => a.localeCompare(b))) {
     if (versions.size > 1) {
-      const where = [...versions].map(([version, paths]) => `${version} (${paths.join(', ')})`);
+      // The shallowest copy first: it is the one autolinking links.
+      const depth = (paths) => Math.min(...paths.map((p) => p.split('node_modules/').length));
+      const where = [...versions]
+        .sort(([, a], [, b]) => depth(a) - depth(b))
+        .map(([version, paths]) => `${version} (${paths.join(', ')})`);
       faults.push(`${name} is installed twice at different versions: ${where.join(' and ')}`);
     }
     const range = wanted[name];

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { hasNativeAndroidCode, nativeModuleFaults } from './nativeModules.mjs';
+import { hasNativeAndroidCode, installedPackages, nativeModuleFaults } from './nativeModules.mjs';
 
 const wanted = { 'expo-font': '~56.0.7', 'expo-updates': '~56.0.28', 'expo-sqlite': '~56.0.6' };
 const NATIVE = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
@@ -115,5 +115,33 @@ test('native code: what autolinking compiles for Android', () => {
     });
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('installed tree: a hoisted copy under a nested one is judged as the lock would be', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'installed-'));
+  const install = (dir, version) => {
+    mkdirSync(path.join(root, dir), { recursive: true });
+    writeFileSync(path.join(root, dir, 'package.json'), JSON.stringify({ version }));
+  };
+  try {
+    install('node_modules/expo-font', '59.0.1');
+    install('node_modules/expo', '56.0.23');
+    install('node_modules/expo/node_modules/expo-font', '56.0.7');
+    install('node_modules/@expo/vector-icons', '15.1.1');
+    mkdirSync(path.join(root, 'node_modules/.bin'));
+    const installed = installedPackages(root);
+    assert.deepEqual(installed, {
+      'node_modules/expo-font': { version: '59.0.1' },
+      'node_modules/expo': { version: '56.0.23' },
+      'node_modules/expo/node_modules/expo-font': { version: '56.0.7' },
+      'node_modules/@expo/vector-icons': { version: '15.1.1' },
+    });
+    assert.deepEqual(nativeModuleFaults(installed, wanted, isNative, allowed).faults, [
+      'expo-font is installed twice at different versions: 59.0.1 (node_modules/expo-font) and 56.0.7 (node_modules/expo/node_modules/expo-font)',
+      'expo-font is 59.0.1; SDK 56 names ~56.0.7',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
   }
 });
