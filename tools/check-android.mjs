@@ -1,10 +1,13 @@
-// What this machine can check of the Android app without the Android SDK: the Android JS bundles
-// (Hermes bytecode), and the native project that prebuild writes names the root view "orvane"
-// and the app ZEM. Prebuild rewrites the tree it runs in, so it runs in a temporary copy.
+// What this machine can check of the Android app without the Android SDK: the native modules
+// autolinking will compile are the versions SDK 56 names, each installed once; the Android JS
+// bundles (Hermes bytecode); and the native project that prebuild writes names the root view
+// "orvane" and the app ZEM, and its release manifest asks for what the app uses and no more.
+// Prebuild rewrites the tree it runs in, so it runs in a temporary copy.
 // Offline: Expo's CLI is told not to ask the network, and the template is the one inside `expo`.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -12,15 +15,37 @@ import {
   statSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { libraryPermissions, manifestFaults } from './check-android/manifest.mjs';
+import {
+  hasNativeAndroidCode,
+  installedPackages,
+  nativeModuleFaults,
+  packageName,
+} from './check-android/nativeModules.mjs';
+
+const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
 const expected = { component: appJson.extra.appRegistryName, displayName: appJson.name };
 
+// The permissions the app uses: the service requests and the device calendar.
+const USED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+];
+
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Prebuilt as a release build is: the services at their HTTPS defaults.
+const releaseEnv = Object.fromEntries(
+  Object.entries(env).filter(([key]) => !/^EXPO_PUBLIC_.*_SERVICE_URL$/.test(key)),
+);
 // Left out of the copy: installed and generated things, and earlier native folders.
 const SKIPPED = new Set([
   'node_modules',
@@ -32,9 +57,9 @@ const SKIPPED = new Set([
   'test-results',
 ]);
 
-function run(label, args, cwd) {
+function run(label, args, cwd, runEnv = env) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, { cwd, env: runEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -52,6 +77,45 @@ function filesUnder(dir) {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
+}
+
+const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+const installedDir = (name, lockPath) =>
+  path.join(
+    root,
+    existsSync(path.join(root, lockPath)) ? lockPath : path.join('node_modules', name),
+  );
+
+function nativeModules() {
+  const { packages } = readJson(path.join(root, 'package-lock.json'));
+  const wanted = readJson(path.join(root, 'node_modules', 'expo', 'bundledNativeModules.json'));
+  const isNative = (name, lockPath) => hasNativeAndroidCode(installedDir(name, lockPath));
+  // The lock is what a fresh install gets; node_modules is what autolinking reads today.
+  const judged = [packages, installedPackages(root)].map((tree) =>
+    nativeModuleFaults(tree, wanted, isNative),
+  );
+  const faults = [...new Set(judged.flatMap((j) => j.faults))];
+  for (const note of new Set(judged.flatMap((j) => j.notes))) console.log(`note  ${note}`);
+  if (faults.length > 0) throw new Error(`native modules:\n  ${faults.join('\n  ')}`);
+  return 'native modules at the versions SDK 56 names, each installed once';
+}
+
+/** The native modules the build merges, with what their own manifests ask for. */
+async function linkedModulePermissions() {
+  const { packages } = readJson(path.join(root, 'package-lock.json'));
+  const dirs = new Map();
+  for (const lockPath of Object.keys(packages)) {
+    if (lockPath === '') continue;
+    const name = packageName(lockPath);
+    const dir = installedDir(name, lockPath);
+    if (!dirs.has(name) && hasNativeAndroidCode(dir)) dirs.set(name, dir);
+  }
+  return Promise.all(
+    [...dirs].map(async ([module, dir]) => ({
+      module,
+      permissions: await libraryPermissions(dir, XML.parseXMLAsync),
+    })),
+  );
 }
 
 async function bundle(work) {
@@ -80,6 +144,7 @@ async function prebuild(work) {
     'expo prebuild --platform android',
     ['expo', 'prebuild', '--platform', 'android', '--no-install'],
     copy,
+    releaseEnv,
   );
 
   const android = path.join(copy, 'android', 'app', 'src', 'main');
@@ -96,12 +161,30 @@ async function prebuild(work) {
   if (name !== expected.displayName) {
     throw new Error(`the display name is ${JSON.stringify(name)}, not ${expected.displayName}`);
   }
-  return `prebuild: main component "${expected.component}", display name ${name}`;
+
+  const main = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(android, 'AndroidManifest.xml'),
+  );
+  const faults = manifestFaults(main, await linkedModulePermissions(), {
+    used: USED_PERMISSIONS,
+    blocked: appJson.android.blockedPermissions ?? [],
+    scheme: appJson.scheme,
+  });
+  if (faults.length > 0) throw new Error(`the release manifest:\n  ${faults.join('\n  ')}`);
+  return (
+    `prebuild: main component "${expected.component}", display name ${name}; ` +
+    `release manifest asks for ${USED_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')} ` +
+    `only, opens ${appJson.scheme}:// links, no cleartext traffic`
+  );
 }
 
 const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));
 try {
-  const results = await Promise.allSettled([bundle(work), prebuild(work)]);
+  const results = await Promise.allSettled([
+    Promise.resolve().then(nativeModules),
+    bundle(work),
+    prebuild(work),
+  ]);
   const failures = results.filter((r) => r.status === 'rejected').map((r) => r.reason.message);
   for (const r of results) if (r.status === 'fulfilled') console.log(`ok  ${r.value}`);
   if (failures.length > 0) {

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { hasNativeAndroidCode, installedPackages, nativeModuleFaults } from './nativeModules.mjs';
+
+const wanted = { 'expo-font': '~56.0.7', 'expo-updates': '~56.0.28', 'expo-sqlite': '~56.0.6' };
+const NATIVE = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
+const isNative = (name) => NATIVE.has(name);
+const allowed = { 'expo-updates': '56.0.27' };
+
+const at = (version, extra = {}) => ({ version, ...extra });
+
+const cases = [
+  {
+    // What npm installed when the icon sets' peer was not listed.
+    name: 'an unlisted peer hoisted above the SDK copy',
+    packages: {
+      '': { name: 'app' },
+      'node_modules/expo-font': at('59.0.1', { peer: true }),
+      'node_modules/expo/node_modules/expo-font': at('56.0.7'),
+      'node_modules/expo-updates': at('56.0.27'),
+    },
+    faults: [
+      'expo-font is installed twice at different versions: 59.0.1 (node_modules/expo-font) and 56.0.7 (node_modules/expo/node_modules/expo-font)',
+      'expo-font is 59.0.1; SDK 56 names ~56.0.7',
+    ],
+    notes: ['expo-updates is 56.0.27; SDK 56 names ~56.0.28 (allowed: not served here)'],
+  },
+  {
+    name: 'the same version nested twice, and a module Expo does not list',
+    packages: {
+      'node_modules/expo-font': at('56.0.7'),
+      'node_modules/a/node_modules/expo-font': at('56.0.7'),
+      'node_modules/react-native-zoomer': at('9.9.9'),
+    },
+    faults: [],
+    notes: [],
+  },
+  {
+    name: 'a listed module behind its range, beside one ahead of it',
+    packages: {
+      'node_modules/expo-sqlite': at('56.0.5'),
+      'node_modules/expo-font': at('57.0.0'),
+    },
+    faults: [
+      'expo-font is 57.0.0; SDK 56 names ~56.0.7',
+      'expo-sqlite is 56.0.5; SDK 56 names ~56.0.6',
+    ],
+    notes: [],
+  },
+  {
+    name: 'an allowed module at another version than the one allowed',
+    packages: { 'node_modules/expo-updates': at('56.0.20') },
+    faults: ['expo-updates is 56.0.20; SDK 56 names ~56.0.28 (allowed only 56.0.27)'],
+    notes: [],
+  },
+  {
+    name: 'an allowance outlived by an upgrade',
+    packages: { 'node_modules/expo-updates': at('56.0.28') },
+    faults: ['expo-updates 56.0.28 fits ~56.0.28: its allowance is no longer needed'],
+    notes: [],
+  },
+  {
+    name: 'JS-only packages at any version, twice, and workspace links',
+    packages: {
+      'node_modules/semver': at('7.7.3'),
+      'node_modules/expo/node_modules/semver': at('6.3.1'),
+      'node_modules/expo-font': at('', { link: true, resolved: 'packages/font' }),
+    },
+    faults: [],
+    notes: [],
+  },
+];
+
+for (const c of cases) {
+  test(`native modules: ${c.name}`, () => {
+    assert.deepEqual(nativeModuleFaults(c.packages, wanted, isNative, allowed), {
+      faults: c.faults,
+      notes: c.notes,
+    });
+  });
+}
+
+test('native modules: the name in a scoped, nested path is the package name', () => {
+  const seen = [];
+  nativeModuleFaults(
+    { 'node_modules/a/node_modules/@scope/b': at('1.0.0') },
+    {},
+    (name, lockPath) => (seen.push([name, lockPath]), false),
+  );
+  assert.deepEqual(seen, [['@scope/b', 'node_modules/a/node_modules/@scope/b']]);
+});
+
+test('native code: what autolinking compiles for Android', () => {
+  const cases = [
+    { files: { 'expo-module.config.json': '{"platforms":["apple","android"]}' }, native: true },
+    { files: { 'expo-module.config.json': '{"platforms":["apple"]}' }, native: false },
+    { files: { 'expo-module.config.json': '{"apple":{}}' }, native: true },
+    { files: { 'android/build.gradle': '' }, native: true },
+    { files: { 'android/build.gradle.kts': '' }, native: true },
+    { files: { 'index.js': '', 'android/README.md': '' }, native: false },
+  ];
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-code-'));
+  try {
+    cases.forEach(({ files, native }, i) => {
+      const pkg = path.join(dir, String(i));
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+        writeFileSync(path.join(pkg, file), text);
+      }
+      assert.equal(hasNativeAndroidCode(pkg), native, JSON.stringify(files));
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('installed tree: a hoisted copy under a nested one is judged as the lock would be', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'installed-'));
+  const install = (dir, version) => {
+    mkdirSync(path.join(root, dir), { recursive: true });
+    writeFileSync(path.join(root, dir, 'package.json'), JSON.stringify({ version }));
+  };
+  try {
+    install('node_modules/expo-font', '59.0.1');
+    install('node_modules/expo', '56.0.23');
+    install('node_modules/expo/node_modules/expo-font', '56.0.7');
+    install('node_modules/@expo/vector-icons', '15.1.1');
+    mkdirSync(path.join(root, 'node_modules/.bin'));
+    const installed = installedPackages(root);
+    assert.deepEqual(installed, {
+      'node_modules/expo-font': { version: '59.0.1' },
+      'node_modules/expo': { version: '56.0.23' },
+      'node_modules/expo/node_modules/expo-font': { version: '56.0.7' },
+      'node_modules/@expo/vector-icons': { version: '15.1.1' },
+    });
+    assert.deepEqual(nativeModuleFaults(installed, wanted, isNative, allowed).faults, [
+      'expo-font is installed twice at different versions: 59.0.1 (node_modules/expo-font) and 56.0.7 (node_modules/expo/node_modules/expo-font)',
+      'expo-font is 59.0.1; SDK 56 names ~56.0.7',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
