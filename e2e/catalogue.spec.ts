@@ -99,6 +99,43 @@ test('typed text goes on untrimmed, with the pavilion code; the list trims it', 
   await expectFirstRows(page, expected, 'title');
 });
 
+test.describe('Enter in a search form searches as the button does', () => {
+  // The first: a product without an author, which the title alone must find.
+  for (const [field, text, patterns] of [
+    [
+      'Titre',
+      'Apprendre PostgreSQL (2e édition)',
+      ['%', '%Apprendre PostgreSQL (2e édition)%', '%', '%', '%'],
+    ],
+    ['Catégorie', ' logiciel', ['%', '%', '%', '%', '%logiciel%']],
+  ] as const) {
+    test(`in ${field}`, async ({ page }) => {
+      const expected = rows(BOOK_SEARCH, [...patterns, 10]);
+      expect(expected.length).toBeGreaterThan(0);
+      await openApp(page, '/book-search');
+      await page.getByLabel(field).fill(text);
+      await page.getByLabel(field).press('Enter');
+      await expect(page).toHaveURL(/\/book-search\/result\?/);
+      await expectFirstRows(page, expected, 'title');
+      await back(page).click();
+      await expect(page.getByLabel(field)).toHaveValue('');
+    });
+  }
+
+  test('on a picker of the exhibitor form', async ({ page }) => {
+    const [{ country_fr: country }] = rows(COUNTRIES);
+    const expected = rows(BY_FRENCH_NAME, [String(country), '%', 10]);
+    await openApp(page, '/exhibitor-search');
+    const picker = page.getByLabel('Sélectionner un pays');
+    await expect(picker.locator('option')).not.toHaveCount(1);
+    await picker.selectOption({ label: String(country) });
+    await picker.press('Enter');
+    await expect(page).toHaveURL(/\/exhibitor-search\/result\?/);
+    expect(new URL(page.url()).searchParams.get('country')).toBe(country);
+    await expectFirstRows(page, expected, 'editor_name');
+  });
+});
+
 test('an exhibitor search by country lists that country’s exhibitors under their French name', async ({
   page,
 }) => {

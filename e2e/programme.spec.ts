@@ -115,6 +115,22 @@ test('a question the service does not confirm comes back into the field', async 
   await expect(page.getByText('Votre question a bien été envoyée')).toHaveCount(0);
 });
 
+test('Enter in the question field sends, as "Envoyer" does', async ({ page }) => {
+  await openApp(page, '/programme');
+  await questionIcon(page, KEYNOTE.title).click();
+  const field = page.getByTestId('question-form').getByLabel('Votre question');
+  const question = uniqueQuestion('Enter');
+  await field.fill(question);
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Votre question a bien été envoyée')).toBeVisible();
+  expect(
+    (await received()).filter(
+      (b: any) => typeof b.question === 'string' && b.question.startsWith(question),
+    ),
+  ).toEqual([{ theme: KEYNOTE.title, speaker: KEYNOTE.speaker, question }]);
+});
+
 test('the field takes 255 characters at most, and that is what is sent', async ({ page }) => {
   await openApp(page, '/programme');
   await questionIcon(page, KEYNOTE.title).click();

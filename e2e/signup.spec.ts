@@ -156,6 +156,32 @@ test('with no token stored the header is "Bearer" and nothing more', async ({ pa
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
 });
 
+test('while a sign-in is under way, more presses of Submit send nothing', async ({ page }) => {
+  await page.route(SIGN_IN, async (route) => {
+    const response = await route.fetch({ url: `${SIGN_IN}?delayMs=1500` });
+    await route.fulfill({ response });
+  });
+  const sent = signIns(page);
+  await openForm(page);
+  await fillForm(page, 'visitor@zemora.example', PASSWORD);
+  for (let i = 0; i < 4; i++) await submit(page);
+  await expect(page.getByLabel('Signing in')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
+
+for (const field of ['Email', 'Password']) {
+  test(`Enter in ${field} submits as the button does`, async ({ page }) => {
+    const sent = signIns(page);
+    await openForm(page);
+    await fillForm(page, 'visitor@zemora.example', PASSWORD);
+    await page.getByLabel(field, { exact: true }).press('Enter');
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+    expect(sent).toHaveLength(1);
+    await expect.poll(() => stored(page, 'logged')).toBe('visitor@zemora.example');
+  });
+}
+
 test.describe('a refusal stays on the form, silently', () => {
   for (const [what, password, query] of [
     ['a wrong password', 'not-the-password', ''],

@@ -97,6 +97,17 @@ describe('event lists', () => {
     });
   }
 
+  test('the programme reads like a printed one: each day by start time', async () => {
+    const list = await (await post(`${urls.event}/api/getagenda`, { event: 35 })).json();
+    const days = new Map();
+    for (const entry of list) days.set(entry.date, [...(days.get(entry.date) ?? []), entry]);
+    assert.ok(days.size >= 3);
+    for (const [date, entries] of days) {
+      const starts = entries.map((entry) => entry.starts_at);
+      assert.deepEqual(starts, [...starts].sort(), `on ${date}`);
+    }
+  });
+
   test('sponsor images are absolute URLs to files the service serves', async () => {
     const [first] = await (await post(`${urls.event}/api/getsponsor`, { event: 35 })).json();
     assert.ok(first.sponsor_image.startsWith(`${urls.event}/public/exhibitors/`));

@@ -14,24 +14,28 @@ export function BookSearchScreen() {
         glyph={<MaterialCommunityIcons name="book-open-page-variant" {...GLYPH} />}
         placeholder="input.title"
         value={form.title}
+        onSubmit={form.Submit}
         onChangeText={form.setTitle}
       />
       <FormField
         glyph={<FontAwesome5 name="feather-alt" {...GLYPH} />}
         placeholder="input.author"
         value={form.author}
+        onSubmit={form.Submit}
         onChangeText={form.setAuthor}
       />
       <FormField
         glyph={<MaterialCommunityIcons name="presentation" {...GLYPH} />}
         placeholder="input.exhibitor"
         value={form.exhibitor}
+        onSubmit={form.Submit}
         onChangeText={form.setExhibitor}
       />
       <FormField
         glyph={<FontAwesome5 name="th-large" {...GLYPH} />}
         placeholder="input.category"
         value={form.category}
+        onSubmit={form.Submit}
         onChangeText={form.setCategory}
       />
       <FormPicker
@@ -39,6 +43,7 @@ export function BookSearchScreen() {
         choices={PAVILION_CHOICES}
         value={form.hall}
         onChange={form.updateHall}
+        onSubmit={form.Submit}
         testID="pavilion-picker"
       />
     </SearchFormPage>

@@ -10,6 +10,7 @@ export function ExhibitorSearchScreen() {
         choices={form.countries}
         value={form.country}
         onChange={form.updateCountry}
+        onSubmit={form.Submit}
         testID="country-picker"
       />
       <FormPicker
@@ -17,6 +18,7 @@ export function ExhibitorSearchScreen() {
         choices={PAVILION_CHOICES}
         value={form.hall}
         onChange={form.updateHall}
+        onSubmit={form.Submit}
         testID="pavilion-picker"
       />
     </SearchFormPage>

@@ -19,16 +19,19 @@ export function useEffectiveLanguage(): string | undefined {
   return language;
 }
 
+/** A one-line field; the keyboard's action key (Enter) searches as the button does. */
 export function FormField({
   glyph,
   placeholder,
   value,
   onChangeText,
+  onSubmit,
 }: {
   glyph: ReactNode;
   placeholder: TxKey;
   value: string;
   onChangeText: (text: string) => void;
+  onSubmit: () => void;
 }) {
   const label = translate(placeholder);
   // The frame shows the focus, in place of the browser's outline around the bare input.
@@ -44,6 +47,8 @@ export function FormField({
         placeholderTextColor="#9A9A9A"
         accessibilityLabel={label}
         autoCorrect={false}
+        returnKeyType="search"
+        onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
@@ -59,18 +64,23 @@ export const PAVILION_CHOICES: readonly PickerChoice[] = PAVILIONS.map((p) => ({
   value: p.code,
 }));
 
-/** A drop-down whose first item, the placeholder, carries the empty text: no choice. */
+/**
+ * A drop-down whose first item, the placeholder, carries the empty text: no choice. Enter on it
+ * (a keyboard on the web) searches as the button does.
+ */
 export function FormPicker({
   placeholder,
   choices,
   value,
   onChange,
+  onSubmit,
   testID,
 }: {
   placeholder: TxKey;
   choices: readonly PickerChoice[];
   value: string;
   onChange: (value: string) => void;
+  onSubmit: () => void;
   testID: string;
 }) {
   const label = translate(placeholder);
@@ -79,6 +89,7 @@ export function FormPicker({
       <Picker
         selectedValue={value}
         onValueChange={(chosen) => onChange(chosen == null ? '' : String(chosen))}
+        {...enterSubmits(onSubmit)}
         mode="dropdown"
         // The placeholder is drawn in grey, a choice in the text colour.
         style={[styles.picker, value === '' && styles.pickerPlaceholder]}
@@ -93,6 +104,21 @@ export function FormPicker({
       </Picker>
     </View>
   );
+}
+
+/**
+ * The web build's <select> takes the keyboard's keydown (the picker passes it through); the
+ * picker's own types do not list it, and an Android picker has no Enter to press.
+ */
+function enterSubmits(onSubmit: () => void): object {
+  return {
+    onKeyDown(event: { key: string; preventDefault(): void }) {
+      if (event.key !== 'Enter') return;
+      // Enter searches; it does not also open the list.
+      event.preventDefault();
+      onSubmit();
+    },
+  };
 }
 
 function SearchButton({ onPress }: { onPress: () => void }) {

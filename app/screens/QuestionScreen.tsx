@@ -51,6 +51,12 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
           maxLength={QUESTION_MAX_LENGTH}
           multiline
           textAlignVertical="top"
+          // The keyboard's action key sends, as "Envoyer" does, instead of starting a new line.
+          // The web build reads blurOnSubmit; Android reads submitBehavior.
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          onSubmitEditing={sendQuestion}
         />
       </View>
       <Pressable

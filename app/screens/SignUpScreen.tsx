@@ -17,6 +17,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           {...fieldProps}
+          onSubmitEditing={setValue}
           value={email}
           onChangeText={validate}
           placeholder="Email"
@@ -26,6 +27,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
         />
         <TextInput
           {...fieldProps}
+          onSubmitEditing={setValue}
           value={password}
           onChangeText={setPassword}
           placeholder="Password"
@@ -74,10 +76,12 @@ const styles = StyleSheet.create({
   busy: { position: 'absolute', bottom: 40, alignSelf: 'center' },
 });
 
-// What the two fields share: their frame, the placeholder's grey, and no automatic changes.
+// What the two fields share: their frame, the placeholder's grey, no automatic changes, and
+// the keyboard's action key, which submits as the button does.
 const fieldProps = {
   style: styles.field,
   placeholderTextColor: FIELD_GREY,
   autoCapitalize: 'none',
   autoCorrect: false,
+  returnKeyType: 'go',
 } as const;

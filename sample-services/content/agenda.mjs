@@ -5,7 +5,8 @@
 //   separated by ", ";
 // - `hasQuestion` is usually 1/0, once "1", once true, and sometimes absent;
 // - `Date` is absent on a few entries, and `color` on one;
-// - a few entries are out of time order within their day;
+// - within a day, entries come by start time, as a printed programme does;
+//   parallel sessions share a start time;
 // - one entry uses an unpadded date ("1/6/2022") and one belongs to another
 //   year's edition ("31/05/2023").
 
@@ -93,15 +94,6 @@ export const agenda = [
     'Instant payments across Latin America',
     'Valentina Ruiz Ortega',
   ),
-  // Out of time order on purpose: 15:00 is listed before 14:15.
-  session(
-    'd1',
-    '15:00',
-    '15:45',
-    'robotics',
-    'Floating solar: lessons from 220 MW',
-    'Pierre-Antoine Lefèvre',
-  ),
   {
     ...session(
       'd1',
@@ -113,6 +105,14 @@ export const agenda = [
     ),
     hasQuestion: 0,
   },
+  session(
+    'd1',
+    '15:00',
+    '15:45',
+    'robotics',
+    'Floating solar: lessons from 220 MW',
+    'Pierre-Antoine Lefèvre',
+  ),
   without(session('d1', '15:45', '16:15', 'general', 'Afternoon coffee', null), 'hasQuestion'),
   session(
     'd1',
@@ -233,12 +233,11 @@ export const agenda = [
     'Keynote: Satellites for every farmer',
     'Matteo Ferraro',
   ),
-  session('d3', '10:30', '11:00', 'general', 'Coffee break', null),
-  // Out of time order on purpose: 09:45 is listed after 10:30.
   without(
     session('d3', '09:45', '10:30', 'ai', 'Live captions for live events', 'Sofia Lindqvist'),
     'Date',
   ),
+  session('d3', '10:30', '11:00', 'general', 'Coffee break', null),
   session(
     'd3',
     '11:00',

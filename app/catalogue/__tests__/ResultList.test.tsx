@@ -242,8 +242,8 @@ describe('the location button', () => {
       />,
     );
     await settle();
-    // The product without an author is not found; the one without a type is.
-    expect(screen.queryByText('Sans auteur')).toBeNull();
+    // An empty author field finds the product without an author, as it finds the untyped one.
+    expect(screen.getByText('Sans auteur')).toBeTruthy();
     await pressLocation('Sans type');
     expect(mockNavigate).toHaveBeenCalledWith('Position', {
       target_id: ODD_HALL,

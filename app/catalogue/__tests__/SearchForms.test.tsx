@@ -68,6 +68,28 @@ describe('book search form', () => {
     expect(shown('pavilion-picker')).toBe('Sélectionner un pavillon');
   });
 
+  test.each(['Titre', 'Auteur', 'Exposant', 'Catégorie'])(
+    "the keyboard's search key in %s searches as the button does",
+    async (field) => {
+      render(<BookSearchScreen />);
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('Auteur'), ' Nair');
+      pick('pavilion-picker', 'Casbah');
+      expect(screen.getByLabelText(field).props.returnKeyType).toBe('search');
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(mockNavigate).toHaveBeenCalledWith('BookSearchResult', {
+        title: '',
+        author: ' Nair',
+        exhibitor: '',
+        category: '',
+        hall: 'CASBAH',
+        language: 'fr',
+      });
+      expect(screen.getByLabelText('Auteur').props.value).toBe('');
+    },
+  );
+
   test('Submit with nothing filled in hands on four empty texts and no pavilion', async () => {
     memoryStore.reset();
     render(<BookSearchScreen />);

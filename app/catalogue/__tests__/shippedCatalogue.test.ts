@@ -85,14 +85,27 @@ describe('title search', () => {
 describe('advanced book search', () => {
   const passes = (b: SqlRow) => {
     const e = editors.get(b.editor_id);
-    return !!e && b.title !== null && b.author !== null && e.editor_name !== null;
+    return !!e && b.title !== null;
   };
 
-  test('every field empty: every product with a title and an author, typed or not', async () => {
+  test('every field empty: every product with a title, with or without a type or an author', async () => {
     const rows = await all<BookRow>(bookSearchQuery({ hall: '' }));
     expect(ids(rows)).toEqual(ids(books.filter(passes)));
     expect(rows.some((r) => r.type === null)).toBe(true);
-    expect(books.some((b) => b.author === null && editors.has(b.editor_id))).toBe(true);
+    expect(rows.filter((r) => r.author === null).length).toBeGreaterThanOrEqual(5);
+  });
+
+  test('a product without an author is found by its title in both searches, not by an author', async () => {
+    const title = 'Apprendre PostgreSQL (2e édition)';
+    const [product] = books.filter((b) => b.title === title);
+    expect(product.author).toBeNull();
+    expect(ids(await all(titleSearchQuery(title)))).toEqual([product.id]);
+    expect(ids(await all(bookSearchQuery({ title, author: '', hall: '' })))).toEqual([product.id]);
+    const typed = await all<BookRow>(
+      bookSearchQuery({ title: 'Apprendre PostgreSQL', author: '_' }),
+    );
+    expect(typed.length).toBeGreaterThan(0);
+    expect(typed.every((r) => r.author !== null)).toBe(true);
   });
 
   test.each([
@@ -106,6 +119,7 @@ describe('advanced book search', () => {
       (b: SqlRow) =>
         like(editors.get(b.editor_id)?.editor_name ?? null, '%Éditions%') && like(b.author, '%et%'),
     ],
+    [{ title: 'réseau', author: '  ' }, (b: SqlRow) => like(b.title, '%réseau%')],
   ])('%j', async (form, keep) => {
     const rows = await all<BookRow>(bookSearchQuery(form));
     expect(rows.length).toBeGreaterThan(0);

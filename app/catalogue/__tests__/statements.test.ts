@@ -171,7 +171,8 @@ describe('title search', () => {
 });
 
 describe('advanced book search', () => {
-  const everyField = (b: Book) => b[3] !== null && editorOf(b)?.[4] != null;
+  const inAPavilion = (b: Book) => editorOf(b)?.[4] != null;
+  const hasAuthor = (text: string) => (b: Book) => b[3]?.toLowerCase().includes(text) === true;
 
   test.each<[string, Parameters<typeof bookSearchQuery>[0], (b: Book) => boolean]>([
     [
@@ -196,14 +197,18 @@ describe('advanced book search', () => {
       (b) => b[4] === null && editorOf(b)?.[4] === 'CONCORDE',
     ],
     ['a title pattern with a typed wildcard', { title: 'a_b' }, (b) => b[2] === 'a_b'],
+    ['only a title: a product without an author too', { title: '100' }, (b) => b[0] === 7],
+    ['a blank author field is an empty one', { author: '   ' }, () => true],
+    ['a typed author needs an author', { author: 'e' }, hasAuthor('e')],
+    ['a typed wildcard author still needs an author', { author: '%' }, hasAuthor('')],
   ])('%s', async (_, form, keep) => {
-    const expected = listed.filter((b) => everyField(b) && keep(b)).map((b) => b[0]);
+    const expected = listed.filter((b) => inAPavilion(b) && keep(b)).map((b) => b[0]);
     expect(ids(await all(bookSearchQuery(form)))).toEqual(expected);
   });
 
-  test('NULL author and NULL pavilion never pass, even with empty fields', async () => {
+  test('NULL title, NULL pavilion and no exhibitor never pass; a NULL author passes empty fields', async () => {
     const found = ids(await all(bookSearchQuery({})));
-    expect(found).not.toContain(7);
+    expect(found).toContain(7);
     expect(found).not.toContain(32);
     expect(found).not.toContain(1);
     expect(found).not.toContain(2);
@@ -219,7 +224,7 @@ describe('advanced book search', () => {
     ]);
     expect(ids(more)).toEqual(
       listed
-        .filter(everyField)
+        .filter(inAPavilion)
         .slice(0, 15)
         .map((b) => b[0]),
     );
@@ -227,6 +232,32 @@ describe('advanced book search', () => {
       new Set(['CONCORDE', 'CASBAH', 'MEZZANINE']),
     );
   });
+});
+
+test.each<[string, Parameters<typeof bookSearchQuery>[0], SqlValue[]]>([
+  ['an empty exhibitor field lets a nameless exhibitor through', { exhibitor: '' }, [1, 2, 3]],
+  ['a typed exhibitor needs a name', { exhibitor: 'nom' }, [3]],
+  ['a typed wildcard exhibitor still needs a name', { exhibitor: '%' }, [3]],
+  ['a typed author on a nameless exhibitor', { author: 'Ada' }, [1]],
+])('advanced book search, exhibitor without a name: %s', async (_, form, expected) => {
+  const nameless = await writeFixture((db) => {
+    db.run(
+      'CREATE TABLE editors (editor_id, editor_name TEXT, country_fr TEXT, country_ar TEXT, specialite TEXT, produit TEXT, pavillon TEXT, stand TEXT)',
+    );
+    db.run('CREATE TABLE books (id, editor_id, title TEXT, author TEXT, type TEXT)');
+    db.run(
+      "INSERT INTO editors VALUES (1, NULL, 'France', 'فرنسا', NULL, NULL, 'CASBAH', 'K1'), (2, 'Un nom', 'France', 'فرنسا', NULL, NULL, 'CASBAH', 'K2')",
+    );
+    db.run("INSERT INTO books VALUES (1, 1, 'Un', 'Ada', NULL), (2, 1, 'Deux', NULL, NULL)");
+    db.run("INSERT INTO books VALUES (3, 2, 'Trois', 'Ben', NULL)");
+  });
+  openPackaged.mockImplementationOnce(() => openSqliteFile(nameless));
+  openCatalogueDb();
+  try {
+    expect(ids(await all(bookSearchQuery(form)))).toEqual(expected);
+  } finally {
+    openCatalogueDb();
+  }
 });
 
 describe("an exhibitor's products", () => {

@@ -79,6 +79,22 @@ test('sending empties the field at once, posts the body and confirms with a long
   expect(field().props.value).toBe('');
 });
 
+test('the keyboard\'s send key sends as "Envoyer" does, instead of a new line', async () => {
+  const answer = pending();
+  open();
+  expect(field().props).toMatchObject({ returnKeyType: 'send', submitBehavior: 'blurAndSubmit' });
+  type('Which datasets did you use?');
+  fireEvent(field(), 'submitEditing');
+  expect(field().props.value).toBe('');
+  expect(questions).toHaveBeenCalledWith({
+    theme: 'Small models, big reach',
+    speaker: 'Kwame Asante',
+    question: 'Which datasets did you use?',
+  });
+  await act(async () => answer.resolve({ response: true }));
+  expect(toast).toHaveBeenCalledWith('Votre question a bien été envoyée', 'long');
+});
+
 test.each<[string, (answer: ReturnType<typeof pending>) => void]>([
   ['the call fails', (answer) => answer.reject(new Error('offline'))],
   ['the answer does not confirm', (answer) => answer.resolve({ response: 0 })],

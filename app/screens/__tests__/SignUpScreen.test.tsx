@@ -147,3 +147,44 @@ test('a failed read of the stored list sends nothing and shows nothing', async (
   expect(toast).not.toHaveBeenCalled();
   expect(busy()).toBeNull();
 });
+
+test.each([
+  ['while the answer is pending', false],
+  ['before the screen has redrawn', true],
+])('presses %s send nothing more', async (_, atOnce) => {
+  await open();
+  fill('visitor@zemora.example', 'secret');
+  const settle = pending();
+  const button = () => screen.getByRole('button', { name: 'Submit' });
+  if (atOnce) {
+    await act(async () => {
+      for (let i = 0; i < 4; i++) fireEvent.press(button());
+    });
+  } else {
+    for (let i = 0; i < 4; i++) await submit();
+  }
+  expect(signIn).toHaveBeenCalledTimes(1);
+  await settle('refused');
+  // Once the answer is in, the visitor may try again.
+  signIn.mockResolvedValueOnce('accepted');
+  await submit();
+  expect(signIn).toHaveBeenCalledTimes(2);
+  expect(popTo).toHaveBeenCalledTimes(1);
+});
+
+test.each(['Email', 'Password'])(
+  "the keyboard's action key in %s submits as the button does",
+  async (placeholder) => {
+    await open();
+    fill('visitor@zemora.example', 'secret');
+    signIn.mockResolvedValueOnce('accepted');
+    expect(screen.getByPlaceholderText(placeholder).props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+    });
+    expect(signIn).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'visitor@zemora.example', password: 'secret' }),
+    );
+    expect(popTo).toHaveBeenCalledWith('Tabs');
+  },
+);

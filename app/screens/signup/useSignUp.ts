@@ -18,6 +18,8 @@ export function useSignUp(onSignedIn: () => void) {
   const [emailValid, setEmailValid] = useState(true);
   // Read by the request only, never drawn.
   const token = useRef('');
+  // Set with `wait` but at once: presses that come before the redraw send nothing either.
+  const busy = useRef(false);
 
   useEffect(() => {
     keyValueStore.getItem(StoreKey.token).then(
@@ -33,18 +35,24 @@ export function useSignUp(onSignedIn: () => void) {
     setEmailValid(matchesEmailPattern(text));
   }, []);
 
+  const setBusy = useCallback((value: boolean) => {
+    busy.current = value;
+    setWait(value);
+  }, []);
+
   const setValue = useCallback(async () => {
-    setWait(true);
+    if (busy.current) return;
+    setBusy(true);
     let favouriteBooks: string | null;
     try {
       favouriteBooks = await keyValueStore.getItem(StoreKey.favouriteBooks);
     } catch {
-      setWait(false);
+      setBusy(false);
       return;
     }
     if (email === '' || password === '' || !emailValid) {
       showToast(INCOMPLETE);
-      setWait(false);
+      setBusy(false);
       return;
     }
     const outcome = await AccountService.authenticateUserApp({
@@ -58,9 +66,9 @@ export function useSignUp(onSignedIn: () => void) {
       keyValueStore.setItem(StoreKey.logged, email).catch(() => {});
       onSignedIn();
     } else {
-      setWait(false);
+      setBusy(false);
     }
-  }, [email, password, emailValid, onSignedIn]);
+  }, [email, password, emailValid, onSignedIn, setBusy]);
 
   return { email, password, wait, emailValid, validate, setPassword, setValue };
 }
