@@ -96,6 +96,17 @@ function useInFront(): boolean {
 
 type Measured = { child: Size; box: Size };
 
+/** Within a layout unit: the view reports sizes rounded to the screen's pixels. */
+function sameSizes(a: Measured, b: Measured): boolean {
+  'worklet';
+  return (
+    Math.abs(a.child.width - b.child.width) < 1 &&
+    Math.abs(a.child.height - b.child.height) < 1 &&
+    Math.abs(a.box.width - b.box.width) < 1 &&
+    Math.abs(a.box.height - b.box.height) < 1
+  );
+}
+
 export function ZoomPicture(props: ZoomPictureProps) {
   const { width, height, focus, focusMaxScale, onZoomedChange } = props;
   const inFront = useInFront();
@@ -105,7 +116,9 @@ export function ZoomPicture(props: ZoomPictureProps) {
   const boxRef = useRef<View>(null);
   const zoom = useSharedValue(1);
   const zoomedSeen = useSharedValue(false);
-  const measured = useSharedValue<Measured | null>(null);
+  // The sizes this render asks for, and those the transform was last set for.
+  const wanted = useSharedValue<Measured | null>(null);
+  const applied = useSharedValue<Measured | null>(null);
 
   // The whole page under the header (above the tab bar), followed through resizes and rotations.
   const box: Size | undefined = page && { width: page.width, height: page.height };
@@ -119,6 +132,7 @@ export function ZoomPicture(props: ZoomPictureProps) {
   const latest = useRef({ box, child, limits, focus, focusMaxScale });
   useLayoutEffect(() => {
     latest.current = { box, child, limits, focus, focusMaxScale };
+    wanted.value = box && child ? { box, child } : null;
   });
 
   const onPageLayout = (e: LayoutChangeEvent) => {
@@ -197,22 +211,18 @@ export function ZoomPicture(props: ZoomPictureProps) {
                 zoomedSeen.value = isZoomed;
                 scheduleOnRN(setZoomed, isZoomed);
               }
-              // The sizes are known only once laid out: then the first view is set, and set
-              // again whenever they change.
-              if (state.childSize.width <= 1 || state.containerSize.width <= 1) return;
-              const seen = measured.value;
+              // The view measures the box and the picture one after the other: once both have the
+              // sizes asked for, the first view is set, and set again whenever they change.
+              const want = wanted.value;
               const now = { child: state.childSize, box: state.containerSize };
-              if (!seen) {
-                measured.value = now;
+              if (!want || !sameSizes(want, now)) return;
+              const last = applied.value;
+              if (!last) {
+                applied.value = want;
                 scheduleOnRN(applyFocus);
-              } else if (
-                seen.child.width !== now.child.width ||
-                seen.child.height !== now.child.height ||
-                seen.box.width !== now.box.width ||
-                seen.box.height !== now.box.height
-              ) {
-                measured.value = now;
-                scheduleOnRN(applyRefit, seen.child);
+              } else if (!sameSizes(last, want)) {
+                applied.value = want;
+                scheduleOnRN(applyRefit, last.child);
               }
             }}
           >
