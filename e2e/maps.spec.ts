@@ -163,3 +163,90 @@ test('from a product in the book search, through the untouched position form, to
   await page.getByRole('button', { name: 'Localiser' }).click();
   await expectDots(page, 'D48', stand!);
 });
+
+test.describe('a map is fitted again when its window changes size', () => {
+  const cases = [
+    {
+      name: 'Plan du pavillon Concorde',
+      path: '/pavilion/concorde',
+      from: [390, 844],
+      to: [320, 568],
+    },
+    {
+      name: 'Plan du pavillon Mezzanine',
+      path: '/pavilion/mezzanine',
+      from: [390, 844],
+      to: [320, 844],
+    },
+    { name: 'Plan du site', path: '/map', from: [320, 568], to: [390, 844] },
+    // A phone turned upright.
+    { name: 'Plan du site', path: '/map', from: [844, 390], to: [390, 844] },
+  ];
+  for (const { name, path, from, to } of cases) {
+    test(`${name}, ${from.join('x')} to ${to.join('x')}: whole and as large as fits`, async ({
+      page,
+    }) => {
+      test.skip(test.info().project.name !== 'phone', 'each case sets its own window sizes');
+      await page.setViewportSize({ width: from[0], height: from[1] });
+      await openApp(page, path);
+      const view = page.getByRole('img', { name });
+      await expect(view).toBeVisible();
+      // The page under the header starts where the view does, as the app opens.
+      const top = (await boxOf(view)).y;
+      await page.setViewportSize({ width: to[0], height: to[1] });
+      const bottom = path === '/map' ? (await boxOf(page.getByRole('tablist'))).y : to[1];
+      await expect
+        .poll(async () => {
+          const image = await boxOf(picture(view));
+          return {
+            inside:
+              image.x >= -1 &&
+              image.x + image.width <= to[0] + 1 &&
+              image.y >= top - 1 &&
+              image.y + image.height <= bottom + 1,
+            // As wide as the window, or as high as the page under the header.
+            fills:
+              Math.abs(image.width - to[0]) <= 2 || Math.abs(image.height - (bottom - top)) <= 2,
+          };
+        })
+        .toEqual({ inside: true, fills: true });
+    });
+  }
+});
+
+test('an enlarged plan keeps its zoom and its middle through a resize', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'sets its own window sizes');
+  await openApp(page, '/map');
+  const view = page.getByRole('img', { name: 'Plan du site' });
+  await expect(view).toBeVisible();
+  const fitted = await boxOf(picture(view));
+  const area = await boxOf(view);
+  // Enlarged about a point left of and above the middle, so the middle shows another part.
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.35);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+  await expect
+    .poll(async () => (await boxOf(picture(view))).width)
+    .toBeGreaterThan(fitted.width * 1.8);
+  await page.waitForTimeout(300);
+
+  /** The zoom, and the point of the picture (as fractions of it) in the middle of the view. */
+  const look = async (fittedWidth: number) => {
+    const [image, box] = [await boxOf(picture(view)), await boxOf(view)];
+    return {
+      zoom: image.width / fittedWidth,
+      x: (box.x + box.width / 2 - image.x) / image.width,
+      y: (box.y + box.height / 2 - image.y) / image.height,
+    };
+  };
+  const before = await look(fitted.width);
+  await page.setViewportSize({ width: 320, height: 844 });
+  // At 320 wide the whole plan is fitted to the width.
+  await expect
+    .poll(async () => {
+      const after = await look(320);
+      return [after.zoom - before.zoom, after.x - before.x, after.y - before.y].map(
+        (d) => Math.abs(d) < 0.02,
+      );
+    })
+    .toEqual([true, true, true]);
+});

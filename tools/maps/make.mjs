@@ -41,9 +41,9 @@ async function exhibitorNames() {
     'SELECT stand, editor_name FROM editors WHERE stand IS NOT NULL ORDER BY editor_id',
   );
   db.close();
+  // A stand shared by several exhibitors names them all, in the catalogue's order.
   const names = {};
-  // A stand shared by several exhibitors is labelled with the first of them.
-  for (const [stand, name] of result?.values ?? []) names[stand] ??= name;
+  for (const [stand, name] of result?.values ?? []) (names[stand] ??= []).push(name);
   return names;
 }
 

@@ -13,6 +13,7 @@ import {
   LONG_SIDE,
   PAVILIONS,
   PICTURE_DIR,
+  nameLines,
   pavilionSvg,
   readJson,
 } from './plans.mjs';
@@ -20,13 +21,33 @@ import {
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const positions = readJson('www/stand-positions.json');
 let catalogueStands;
+let sharedStands;
 
 before(async () => {
   const SQL = await initSqlJs();
   const db = new SQL.Database(readFileSync(join(root, 'www', 'tessera.sqlite')));
   catalogueStands = db.exec('SELECT DISTINCT pavillon, stand FROM editors')[0].values;
+  sharedStands = db
+    .exec(
+      `SELECT pavillon, stand, json_group_array(editor_name) FROM
+       (SELECT * FROM editors ORDER BY editor_id)
+     GROUP BY pavillon, stand HAVING count(*) > 1`,
+    )[0]
+    .values.map(([code, stand, names]) => [code, stand, JSON.parse(names)]);
   db.close();
 });
+
+/** The texts of one stand's label on a plan: its code, then its name lines. */
+function standLabel(svg, stand) {
+  const group = svg.match(new RegExp(`<g data-stand="${stand}">([^]*?)</g>`))?.[1] ?? '';
+  return [...group.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(([, text]) =>
+    text.replace(/&amp;/g, '&'),
+  );
+}
+
+/** A name as drawn: whole, or its start cut with an ellipsis. */
+const drawnAs = (line, name) =>
+  line === name || (line.endsWith('…') && name.startsWith(line.slice(0, -1)));
 
 /** A JPEG's pixel size, from its start-of-frame segment. */
 function jpegSize(bytes) {
@@ -68,6 +89,30 @@ describe('stand positions', () => {
         assert.match(svg, new RegExp(`data-stand="${stand}"[^]*?>${stand}</text>`), stand);
       }
     }
+  });
+});
+
+describe('stands shared by several exhibitors', () => {
+  test('name every exhibitor on the shipped plans, as the catalogue lists them', async () => {
+    assert.ok(sharedStands.length > 0, 'the catalogue has shared stands');
+    const plans = Object.fromEntries(
+      (await planSources()).filter((s) => s.view.code).map((s) => [s.view.code, s.svg]),
+    );
+    for (const [code, stand, names] of sharedStands) {
+      const [drawnCode, ...lines] = standLabel(plans[code], stand);
+      assert.equal(drawnCode, stand);
+      assert.equal(lines.length, names.length, `${code} ${stand}: ${lines.join(' / ')}`);
+      lines.forEach((line, i) => assert.ok(drawnAs(line, names[i]), `${stand}: "${line}"`));
+    }
+  });
+
+  test('more than a stand holds: the first names, then how many more', () => {
+    const names = ['Alpha Labs', 'Beta Systems', 'Gamma Works', 'Delta SARL'];
+    assert.deepEqual(nameLines(names, 4, 1000, 20), names);
+    assert.deepEqual(nameLines(names, 2, 1000, 20), ['Alpha Labs', 'Beta Systems +2']);
+    const [only] = nameLines(names.slice(0, 2), 1, 150, 20);
+    assert.match(only, / \+1$/);
+    assert.ok(drawnAs(only.replace(/ \+1$/, ''), 'Alpha Labs'), only);
   });
 });
 

@@ -60,6 +60,19 @@ function fitText(text, width, size) {
   return room > 1 ? `${text.slice(0, room - 1).trimEnd()}…` : '';
 }
 
+/**
+ * A stand's name lines: one per exhibitor while they fit in `rows`; otherwise the last row holds
+ * the next name and how many more share the stand ("+2"), so the plan agrees with the catalogue.
+ */
+export function nameLines(names, rows, width, size) {
+  const named = names.filter(Boolean);
+  if (named.length <= rows) return named.map((name) => fitText(name, width, size)).filter(Boolean);
+  const more = named.length - rows;
+  const suffix = ` +${more}`;
+  const last = fitText(named[rows - 1], width - suffix.length * size * 0.62, size);
+  return [...named.slice(0, rows - 1).map((name) => fitText(name, width, size)), last + suffix];
+}
+
 const clampTo = (value, low, high) => Math.min(high, Math.max(low, value));
 
 function entranceMark({ name, x, y }, size, { width, height }) {
@@ -130,13 +143,19 @@ export function pavilionSvg(pavilion, stands, layout, names = {}) {
   for (const [stand, r] of Object.entries(stands)) {
     const codeSize = Math.min(r.h * 0.3, r.w * 0.24);
     const nameSize = codeSize * 0.42;
-    const name = fitText(names[stand] ?? '', r.w * 0.9, nameSize);
+    const lineHeight = nameSize * 1.25;
+    // The code's cap height and the first name take 1.45 code sizes; each further name a line.
+    const rows = Math.max(1, 1 + Math.floor((r.h * 0.9 - codeSize * 1.45) / lineHeight));
+    const lines = nameLines(names[stand] ?? [], rows, r.w * 0.9, nameSize);
     const cx = r.x + r.w / 2;
-    const cy = r.y + r.h / 2;
+    // The code and its names, centred together in the stand.
+    const codeY = lines.length
+      ? r.y + r.h / 2 + codeSize * 0.15 - ((lines.length - 1) * lineHeight) / 2
+      : r.y + r.h / 2 + codeSize * 0.36;
     parts.push(`<g data-stand="${escape(stand)}">
   <rect x="${r.x}" y="${r.y}" width="${r.w}" height="${r.h}" rx="${Math.min(r.w, r.h) * 0.04}" fill="${tint.stand}" stroke="${tint.edge}" stroke-width="${Math.max(2, Math.min(r.w, r.h) * 0.025)}"/>
-  <text x="${cx}" y="${name ? cy + codeSize * 0.15 : cy + codeSize * 0.36}" text-anchor="middle" font-family="Plan" font-weight="700" font-size="${codeSize}" fill="${INK}">${escape(stand)}</text>
-  ${name ? `<text x="${cx}" y="${cy + codeSize * 0.15 + nameSize * 1.5}" text-anchor="middle" font-family="Plan" font-weight="400" font-size="${nameSize}" fill="#4A443B">${escape(name)}</text>` : ''}
+  <text x="${cx}" y="${codeY}" text-anchor="middle" font-family="Plan" font-weight="700" font-size="${codeSize}" fill="${INK}">${escape(stand)}</text>
+${lines.map((line, i) => `  <text x="${cx}" y="${codeY + nameSize * 1.5 + i * lineHeight}" text-anchor="middle" font-family="Plan" font-weight="400" font-size="${nameSize}" fill="#4A443B">${escape(line)}</text>`).join('\n')}
 </g>`);
   }
   const label = Math.min(unit * 1.8, Math.min(top, bottom) * 0.3);

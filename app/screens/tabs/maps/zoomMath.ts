@@ -78,3 +78,27 @@ export function union(rects: readonly Rect[]): Rect | undefined {
   const bottom = Math.max(...rects.map((r) => r.y + r.h));
   return { x, y, w: right - x, h: bottom - y };
 }
+
+/**
+ * The transform after the box (and so the fitted picture) changed size: the picture point that
+ * was in the middle of the box stays there, at the visitor's zoom while it is within the limits,
+ * and the picture's edges stay where the view allows them.
+ */
+export function refit(
+  current: Transform,
+  before: Size,
+  child: Size,
+  box: Size,
+  limits: { min: number; max: number },
+): Transform {
+  const scale = clamp(current.scale, limits.min, limits.max);
+  // The translation is in box units and grows with the fitted picture and the zoom.
+  const ratio = (child.width / before.width) * (scale / current.scale);
+  const boundX = Math.max(0, child.width * scale - box.width) / 2;
+  const boundY = Math.max(0, child.height * scale - box.height) / 2;
+  return {
+    translateX: clamp(current.translateX * ratio, -boundX, boundX),
+    translateY: clamp(current.translateY * ratio, -boundY, boundY),
+    scale,
+  };
+}

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fitSize, focusOn, wheelZoom, type Transform } from '../zoomMath';
+import { fitSize, focusOn, refit, wheelZoom, type Transform } from '../zoomMath';
 
 const box = { width: 390, height: 700 };
 const picture = { width: 9824, height: 13612 };
@@ -72,4 +72,49 @@ test('an area in a corner is brought into view without showing past the picture 
   expect(topLeft.y).toBeLessThanOrEqual(0.0001);
   expect(far.x).toBeLessThanOrEqual(box.width);
   expect(far.y).toBeLessThanOrEqual(box.height);
+});
+
+describe('fitted again to a new box', () => {
+  const narrow = { width: 320, height: 700 };
+  const narrowChild = fitSize(picture, narrow);
+  const limits = { min: 1, max: 5 };
+  /** The child point (as fractions of the child) in the middle of the box. */
+  const middle = (t: Transform, c: typeof child) => ({
+    x: (c.width / 2 - t.translateX / t.scale) / c.width,
+    y: (c.height / 2 - t.translateY / t.scale) / c.height,
+  });
+
+  test.each<[string, Transform, number, Partial<Transform>]>([
+    ['the zoom and the middle are kept', { translateX: 100, translateY: -200, scale: 3 }, 5, {}],
+    [
+      'a zoom past the new largest is brought to it',
+      { translateX: 60, translateY: 90, scale: 4 },
+      2,
+      { scale: 2 },
+    ],
+    ['an unzoomed picture stays whole', { translateX: 0, translateY: 0, scale: 1 }, 5, {}],
+  ])('%s', (_, now, max, changed) => {
+    const next = refit(now, child, narrowChild, narrow, { ...limits, max });
+    expect(next.scale).toBe(changed.scale ?? now.scale);
+    const [was, is] = [middle(now, child), middle(next, narrowChild)];
+    expect(is.x).toBeCloseTo(was.x, 6);
+    expect(is.y).toBeCloseTo(was.y, 6);
+  });
+
+  test("the picture's edge never comes off the box's edge", () => {
+    // At the right edge of the tall box; in a short one the fitted picture is narrower and may
+    // travel less at the same zoom.
+    const short = { width: 390, height: 400 };
+    const shortChild = fitSize(picture, short);
+    const right = (child.width * 2 - box.width) / 2;
+    const next = refit(
+      { translateX: right, translateY: 0, scale: 2 },
+      child,
+      shortChild,
+      short,
+      limits,
+    );
+    expect(next.translateX).toBeCloseTo((shortChild.width * 2 - short.width) / 2, 6);
+    expect(next.translateX).toBeLessThan(right * (shortChild.width / child.width));
+  });
 });
