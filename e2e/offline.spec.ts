@@ -111,8 +111,19 @@ test('a page the worker controls gets its files from it and the services from th
 }) => {
   const services = watchServices(context);
   const fromWorker: string[] = [];
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   await openApp(page);
   await waitForOfflineCopy(page);
+  // The server's policy admits the worker.
+  expect(
+    await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
+  ).toEqual([]);
 
   const again = await context.newPage();
   again.on('response', (response) => {
@@ -301,4 +312,32 @@ test('a screen missing for good reloads the page once, not again', async ({ brow
   await page.waitForTimeout(1500);
   expect(loads).toBe(2);
   await context.close();
+});
+
+test('the page links a manifest the browser reads without errors, with icons of both sizes', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const cdp = await context.newCDPSession(page);
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data!);
+  expect(manifest).toMatchObject({
+    name: 'ZEM',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#F3AE2F',
+  });
+  for (const side of [192, 512]) {
+    const icon = manifest.icons.find((i: { sizes: string }) => i.sizes === `${side}x${side}`);
+    const size = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }, icon.src);
+    expect(size).toEqual([side, side]);
+  }
 });
