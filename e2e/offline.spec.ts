@@ -78,6 +78,8 @@ test('after one visit the app starts, searches, keeps favourites and shows maps 
   await expect(
     offline.getByTestId('speakers-list').getByText(speakers[0].full_name, { exact: true }),
   ).toHaveCount(0);
+  // Once the pager has come to rest on the tab.
+  await expect(offline.getByTestId('speakers-list')).toBeInViewport({ ratio: 1 });
   await offline.screenshot({ path: testInfo.outputPath('speakers-offline.png') });
   await offline.getByRole('tab', { name: 'Exhibitors' }).click();
   await expect(offline.getByTestId('exhibitors-list').locator('[role="button"]')).toHaveCount(0);
