@@ -21,7 +21,10 @@ const FILES = {
   [PNG]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
   '/metadata.json': JSON.stringify({ version: 0, files: Array(50).fill('x') }),
   '/sw.js': 'self.addEventListener("fetch", () => {});\n'.repeat(40),
-  '/manifest.webmanifest': JSON.stringify({ name: 'ZEM', icons: Array(20).fill({ src: '/i.png' }) }),
+  '/manifest.webmanifest': JSON.stringify({
+    name: 'ZEM',
+    icons: Array(20).fill({ src: '/i.png' }),
+  }),
 };
 // Beside the served folder: no request may reach it.
 const SECRET = 'not for the web';
