@@ -21,6 +21,9 @@ export default defineConfig({
     locale: 'fr-FR',
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
+    // The offline copy's worker would answer a test's requests from whatever it had cached by then;
+    // e2e/offline.spec.ts lets it in and tests it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 } } },

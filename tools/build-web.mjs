@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+
 const require = createRequire(import.meta.url);
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -22,6 +24,7 @@ export const COMPRESSIBLE = new Set([
   '.ttf',
   '.otf',
   '.json',
+  '.webmanifest',
   '.html',
   '.svg',
   '.css',
@@ -79,6 +82,8 @@ export function contentSecurityPolicy(env) {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${services}`,
     "font-src 'self'",
+    // The offline copy's service worker (sw.js), from this origin only.
+    "worker-src 'self'",
     `connect-src 'self' ${services}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -110,6 +115,7 @@ export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
+  await writeServiceWorker(dir);
   await compressTree(dir);
 }
 

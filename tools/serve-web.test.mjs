@@ -20,6 +20,11 @@ const FILES = {
   [WASM]: Buffer.alloc(4000, 7),
   [PNG]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
   '/metadata.json': JSON.stringify({ version: 0, files: Array(50).fill('x') }),
+  '/sw.js': 'self.addEventListener("fetch", () => {});\n'.repeat(40),
+  '/manifest.webmanifest': JSON.stringify({
+    name: 'ZEM',
+    icons: Array(20).fill({ src: '/i.png' }),
+  }),
 };
 // Beside the served folder: no request may reach it.
 const SECRET = 'not for the web';
@@ -127,6 +132,9 @@ describe('content types, caching and the deep-link fallback', () => {
     { path: '/index.html', type: 'text/html; charset=utf-8', cache: 'no-cache' },
     { path: '/', type: 'text/html; charset=utf-8', cache: 'no-cache' },
     { path: '/metadata.json', type: 'application/json', cache: 'no-cache' },
+    // The browser checks the worker for a new build at each start: never a stale copy.
+    { path: '/sw.js', type: 'text/javascript; charset=utf-8', cache: 'no-cache' },
+    { path: '/manifest.webmanifest', type: 'application/manifest+json', cache: 'no-cache' },
     { path: '/settings', type: 'text/html; charset=utf-8', cache: 'no-cache' },
     {
       path: '/feed?item=%7B%22title%22%3A%22x%22%7D',
@@ -181,6 +189,8 @@ describe('security headers', () => {
         /connect-src 'self' https:\/\/events\.example\.org http:\/\/127\.0\.0\.1:9001 https:\/\/accounts\.example\.org(;|$)/,
       );
       assert.doesNotMatch(policy, /\*|'unsafe-eval'/);
+      // The offline copy's worker, from the page's own origin and nowhere else.
+      assert.match(policy, /(^|; )worker-src 'self'(;|$)/);
     });
   }
 

@@ -3,3 +3,6 @@
  * bundle holds them all already, so waiting for a route would only add a blank frame.
  */
 export const loadScreensAtStart = true;
+
+/** A screen that failed to load on Android failed for good: its code is in the bundle. */
+export function screenLoadFailed(_error: unknown): void {}

@@ -5,3 +5,32 @@ require('expo/src/async-require');
 
 /** On the web each lazy screen is a chunk of its own, fetched when its route first opens. */
 export const loadScreensAtStart = false;
+
+/** Chunk addresses this tab has already reloaded for, so that a broken build cannot loop. */
+const RELOADED_KEY = 'zem.reloaded-for-chunks';
+
+function reloadedFor(): string[] {
+  try {
+    const list: unknown = JSON.parse(sessionStorage.getItem(RELOADED_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter((url) => typeof url === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A chunk the server no longer has means a newer build replaced the one this page runs (a page
+ * that no service worker holds, or one opened before the worker was ready): the page reloads
+ * once, into the new build. A chunk lost on the way (no network) leaves things as they are.
+ */
+export function screenLoadFailed(error: unknown): void {
+  const url = (error as { request?: unknown } | null)?.request;
+  if (typeof url !== 'string' || reloadedFor().includes(url)) return;
+  fetch(url, { method: 'HEAD', cache: 'no-store' })
+    .then((response) => {
+      if (response.status !== 404 && response.status !== 410) return;
+      sessionStorage.setItem(RELOADED_KEY, JSON.stringify([...reloadedFor(), url]));
+      window.location.reload();
+    })
+    .catch(() => {});
+}

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { loadScreensAtStart } from '../platform/screenLoading';
+import { loadScreensAtStart, screenLoadFailed } from '../platform/screenLoading';
 import { Theme } from './theme';
 
 /** What a route shows while its screen's code arrives: the app's white page and spinner. */
@@ -37,6 +37,7 @@ class LoadFailure extends Component<
   componentDidCatch(error: unknown) {
     console.warn('a screen could not be loaded', error);
     this.props.onFailure();
+    screenLoadFailed(error);
   }
 
   render() {

@@ -6,6 +6,7 @@ jest.mock('../../platform/screenLoading', () => ({
   get loadScreensAtStart() {
     return loading.atStart;
   },
+  screenLoadFailed: () => {},
 }));
 
 // eslint-disable-next-line import/first

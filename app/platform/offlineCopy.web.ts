@@ -1,0 +1,42 @@
+// The web build keeps a copy of itself in a service worker (sw.js, made at build time), so that a
+// visitor who opened it once can open it again in a hall with no signal.
+
+/** The element that index.html paints until the navigator is drawn (see staticSplash.web.ts). */
+const STATIC_SPLASH_ID = 'static-splash';
+
+function whenLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+}
+
+function whenNavigatorDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!document.getElementById(STATIC_SPLASH_ID)) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (document.getElementById(STATIC_SPLASH_ID)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true });
+  });
+}
+
+/**
+ * Registers the service worker once the page has loaded and the first screen is drawn, so that
+ * its downloads never compete with the first visit's. A new build's worker waits until every
+ * page of the old one is closed (it never skips waiting), so an open page never mixes builds.
+ */
+export function keepOfflineCopy(): void {
+  // A development server has no worker script, and its bundles change under it.
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  Promise.all([whenLoaded(), whenNavigatorDrawn()])
+    .then(() => import('workbox-window'))
+    .then(({ Workbox }) => new Workbox('/sw.js').register())
+    .catch((error: unknown) => console.warn('the offline copy could not be set up', error));
+}
