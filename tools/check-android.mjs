@@ -96,7 +96,19 @@ async function prebuild(work) {
   if (name !== expected.displayName) {
     throw new Error(`the display name is ${JSON.stringify(name)}, not ${expected.displayName}`);
   }
-  return `prebuild: main component "${expected.component}", display name ${name}`;
+  // The layout runs right-to-left only when the language settings ask for it, never merely
+  // because the device speaks a right-to-left language.
+  const rtl = /<string name="ExpoLocalization_supportsRTL"[^>]*>([^<]*)<\/string>/.exec(
+    strings,
+  )?.[1];
+  if (rtl !== 'false') {
+    throw new Error(`ExpoLocalization_supportsRTL is ${JSON.stringify(rtl)}, not "false"`);
+  }
+  const manifest = readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8');
+  if (!manifest.includes('android:supportsRtl="true"')) {
+    throw new Error('the manifest does not allow a right-to-left layout (android:supportsRtl)');
+  }
+  return `prebuild: main component "${expected.component}", display name ${name}, right-to-left only when chosen`;
 }
 
 const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));

@@ -1,6 +1,6 @@
 // The right-to-left layout flag and the restart that applies it (Android).
 import * as Updates from 'expo-updates';
-import { DevSettings, I18nManager } from 'react-native';
+import { DevSettings, I18nManager, type TextStyle } from 'react-native';
 
 export function isRightToLeft(): boolean {
   return I18nManager.isRTL;
@@ -10,6 +10,20 @@ export function isRightToLeft(): boolean {
 export function directionProps(): Record<string, never> {
   // Android mirrors every start/end space by itself once the flag is set.
   return {};
+}
+
+/**
+ * The style of a text that runs in the flag's direction. Android takes no notice of
+ * `writingDirection`: it lays a paragraph out by its own `direction`, and there `textAlign: 'left'`
+ * means the paragraph's start (left and right swap in a right-to-left paragraph).
+ */
+export function directedTextStyle(): TextStyle {
+  const rtl = isRightToLeft();
+  return {
+    direction: rtl ? 'rtl' : 'ltr',
+    textAlign: 'left',
+    writingDirection: rtl ? 'rtl' : 'ltr',
+  };
 }
 
 /** Takes effect from the next start. */

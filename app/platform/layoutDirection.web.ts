@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 // On the web the flag is the document's `dir`, remembered across reloads in localStorage.
 const KEY = 'orvane.rtl';
 
@@ -23,6 +25,16 @@ export function isRightToLeft(): boolean {
  */
 export function directionProps(): { dir: 'rtl' | 'ltr' } {
   return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
+}
+
+/** The style of a text that runs in the flag's direction; the browser's left is left. */
+export function directedTextStyle(): TextStyle {
+  const rtl = isRightToLeft();
+  return {
+    direction: rtl ? 'rtl' : 'ltr',
+    textAlign: rtl ? 'right' : 'left',
+    writingDirection: rtl ? 'rtl' : 'ltr',
+  };
 }
 
 /** Takes effect from the next start, as on Android. */

@@ -1,14 +1,14 @@
 // The one text primitive. `directed` texts follow the platform's right-to-left flag, read when
 // the text is laid out; the language in use plays no part.
-import { Text as RNText, type TextProps } from 'react-native';
+import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
 
-import { isRightToLeft } from '../platform/layoutDirection';
+import { directedTextStyle } from '../platform/layoutDirection';
 
 export type Props = TextProps & { directed?: boolean };
 
-/** The writing direction of a directed text, for the few inputs that are not a `Text`. */
-export function directionStyle(): { writingDirection: 'rtl' | 'ltr' } {
-  return { writingDirection: isRightToLeft() ? 'rtl' : 'ltr' };
+/** The direction and alignment of a directed text, for the few inputs that are not a `Text`. */
+export function directionStyle(): TextStyle {
+  return directedTextStyle();
 }
 
 export function Text({ directed = false, style, ...rest }: Props) {
