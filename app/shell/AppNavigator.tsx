@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TxKey } from '../i18n';
 import { directionProps, isRightToLeft } from '../platform/layoutDirection';
@@ -47,6 +48,19 @@ function directed({ children }: { children: ReactNode }) {
 }
 const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 
+// The drawer's own routes have no header to keep them clear of the status bar.
+function UnderStatusBar({ children }: { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingTop: top }]} {...directionProps()}>
+      {children}
+    </View>
+  );
+}
+const underStatusBar = ({ children }: { children: ReactNode }) => (
+  <UnderStatusBar>{children}</UnderStatusBar>
+);
+
 function landmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.fill}>
@@ -58,6 +72,8 @@ function landmark({ children }: { children: ReactNode }) {
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [homeLabel] = useState(() => translate('tab.home'));
+  // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenLayout={directed}
@@ -68,7 +84,7 @@ function TabPager() {
         tabBarActiveTintColor: Theme.primaryColor,
         tabBarInactiveTintColor: 'gray',
         tabBarLabelStyle: { fontSize: 5.5 },
-        tabBarStyle: { backgroundColor: '#fff' },
+        tabBarStyle: { backgroundColor: '#fff', paddingBottom: bottom },
         tabBarIndicatorStyle: { backgroundColor: 'white' },
       }}
     >
@@ -250,7 +266,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="Info"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.Info}
           options={() => ({
             drawerLabel: translate('drawer.info'),
@@ -259,7 +275,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="Agenda"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.Programme}
           options={() => ({
             drawerLabel: translate('drawer.events'),
@@ -268,7 +284,7 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="About"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.About}
           options={() => ({
             drawerLabel: translate('drawer.about'),
