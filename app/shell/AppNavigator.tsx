@@ -2,14 +2,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TxKey } from '../i18n';
 import { directionProps, isRightToLeft } from '../platform/layoutDirection';
+import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
@@ -38,24 +39,23 @@ function drawerIcon(name: string) {
 
 // react-native-web resolves start/end spaces by the `dir` of a view above, not by the page's.
 // Each screen gets one; the navigators' own views (drawer, pager, header) place themselves by
-// the container's direction and are left outside it.
-function directed({ children }: { children: ReactNode }) {
+// the container's direction and are left outside it. A screen that is not the one shown (a
+// neighbouring tab, a screen under the top of the stack) is out of reach as well as out of sight.
+function Page({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  const offstage = useOffstage(!useIsFocused());
   return (
-    <View style={styles.fill} {...directionProps()}>
+    <View style={[styles.fill, style]} {...directionProps()} {...offstage}>
       {children}
     </View>
   );
 }
+const directed = ({ children }: { children: ReactNode }) => <Page>{children}</Page>;
 const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 // The drawer's own routes have no header to keep them clear of the status bar.
 function UnderStatusBar({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, { paddingTop: top }]} {...directionProps()}>
-      {children}
-    </View>
-  );
+  return <Page style={{ paddingTop: top }}>{children}</Page>;
 }
 const underStatusBar = ({ children }: { children: ReactNode }) => (
   <UnderStatusBar>{children}</UnderStatusBar>
