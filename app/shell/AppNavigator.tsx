@@ -63,7 +63,9 @@ const underStatusBar = ({ children }: { children: ReactNode }) => (
 
 function landmark({ children }: { children: ReactNode }) {
   return (
-    <View role="main" style={styles.fill}>
+    // Clipped: in a right-to-left page, the drawer and the screen it pushes aside would otherwise
+    // widen the page, which the browser then draws shifted from where it takes clicks.
+    <View role="main" style={[styles.fill, styles.clip]}>
       {children}
     </View>
   );
@@ -296,4 +298,4 @@ export function AppNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });

@@ -7,6 +7,7 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { directionProps } from '../platform/layoutDirection';
 import { offstageStyle } from '../platform/offstage';
 
 /** The banner over the list of drawer entries; the banner takes the height the list leaves. */
@@ -21,6 +22,8 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       role="navigation"
       aria-hidden={closed}
       testID="drawer-panel"
+      // The entries' start spaces and labels follow the mirrored layout too.
+      {...directionProps()}
     >
       <View style={[styles.bannerArea, { paddingTop: top }]}>
         <Image
