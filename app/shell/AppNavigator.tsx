@@ -81,6 +81,8 @@ function TabPager() {
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
+        // The tabs' one header title, which is also what the browser tab shows for each.
+        title: translate('header.appname'),
         swipeEnabled: true,
         tabBarShowIcon: true,
         tabBarActiveTintColor: Theme.primaryColor,
@@ -240,7 +242,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       linking={linking}
-      documentTitle={{ formatter: () => 'ZEM' }}
+      // The browser tab shows the header title of the route on top; a route without one, ZEM.
+      documentTitle={{ formatter: (options) => options?.title?.trim() || 'ZEM' }}
       // Android's default already follows the flag; the web has to be told.
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
@@ -271,6 +274,7 @@ export function AppNavigator() {
           layout={underStatusBar}
           component={screens.Info}
           options={() => ({
+            ...titled('drawer.info'),
             drawerLabel: translate('drawer.info'),
             drawerIcon: drawerIcon('readme'),
           })}
@@ -280,6 +284,7 @@ export function AppNavigator() {
           layout={underStatusBar}
           component={screens.Programme}
           options={() => ({
+            ...titled('drawer.events'),
             drawerLabel: translate('drawer.events'),
             drawerIcon: drawerIcon('calendar-alt'),
           })}
@@ -289,6 +294,7 @@ export function AppNavigator() {
           layout={underStatusBar}
           component={screens.About}
           options={() => ({
+            ...titled('drawer.about'),
             drawerLabel: translate('drawer.about'),
             drawerIcon: drawerIcon('info-circle'),
           })}
