@@ -113,8 +113,11 @@ for (const mirrored of [false, true]) {
       const entry = await box(page.getByRole('button', { name, exact: false }).last());
       expect(entry.x).toBeGreaterThanOrEqual(panel.x);
       expect(entry.x + entry.width).toBeLessThanOrEqual(panel.x + panel.width + 1);
-      // Its label is drawn where the entry is: its row is not a blank.
+      // Its label is drawn where the entry is (its row is not a blank), beside its icon.
       expect(await paintedShare(page, entry)).toBeGreaterThan(0.02);
+      await expect(
+        page.getByTestId('drawer-panel').getByText(name, { exact: false }).first(),
+      ).toHaveCSS('text-align', mirrored ? 'right' : 'left');
     }
     await shot(page, `drawer-${mirrored ? 'rtl' : 'ltr'}`);
     const info = await box(page.getByRole('button', { name: 'Informations générales' }));

@@ -13,17 +13,11 @@ export function directionProps(): Record<string, never> {
 }
 
 /**
- * The style of a text that runs in the flag's direction. Android takes no notice of
- * `writingDirection`: it lays a paragraph out by its own `direction`, and there `textAlign: 'left'`
- * means the paragraph's start (left and right swap in a right-to-left paragraph).
+ * Aligned with the start of the layout's lines, whatever the text's own direction. In a
+ * right-to-left paragraph Android swaps left and right: its `'left'` is the paragraph's start.
  */
-export function directedTextStyle(): TextStyle {
-  const rtl = isRightToLeft();
-  return {
-    direction: rtl ? 'rtl' : 'ltr',
-    textAlign: 'left',
-    writingDirection: rtl ? 'rtl' : 'ltr',
-  };
+export function startAlignedTextStyle(): TextStyle {
+  return { textAlign: 'left' };
 }
 
 /** Takes effect from the next start. */

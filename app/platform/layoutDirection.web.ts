@@ -27,14 +27,10 @@ export function directionProps(): { dir: 'rtl' | 'ltr' } {
   return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
 }
 
-/** The style of a text that runs in the flag's direction; the browser's left is left. */
-export function directedTextStyle(): TextStyle {
-  const rtl = isRightToLeft();
-  return {
-    direction: rtl ? 'rtl' : 'ltr',
-    textAlign: rtl ? 'right' : 'left',
-    writingDirection: rtl ? 'rtl' : 'ltr',
-  };
+/** Aligned with the start of the layout's lines, whatever the text's own direction. */
+// The browser's left is left.
+export function startAlignedTextStyle(): TextStyle {
+  return { textAlign: isRightToLeft() ? 'right' : 'left' };
 }
 
 /** Takes effect from the next start, as on Android. */

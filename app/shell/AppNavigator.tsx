@@ -9,7 +9,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TxKey } from '../i18n';
-import { directionProps, isRightToLeft } from '../platform/layoutDirection';
+import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
@@ -259,6 +259,9 @@ export function AppNavigator() {
           drawerActiveTintColor: Theme.primaryColor,
           drawerActiveBackgroundColor: '#FDF3E1',
           drawerInactiveTintColor: '#3E3E3E',
+          // Beside their icons in a mirrored drawer too (the browser would align them by their
+          // own, French, text), cut at their end when too long.
+          drawerLabelStyle: startAlignedTextStyle(),
         }}
       >
         <Drawer.Screen

@@ -12,7 +12,7 @@ import { homeWeights, partnerSlides, sponsorSlides } from './home/logos';
 
 const weights = homeWeights(startWindow.height);
 // On a small window the partner logo fills its strip: its dots get a row of their own below it.
-const partnerDotsMargin = isSmallWindow() ? -15 : -35;
+const partnerDotsMargin = isSmallWindow() ? -25 : -35;
 
 export function HomeScreen() {
   useEffect(() => {
