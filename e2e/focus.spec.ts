@@ -43,18 +43,24 @@ async function tabStops(page: Page, presses: number): Promise<Stop[]> {
   return stops;
 }
 
-// The tab pages and the stack routes, each reached from its own address.
-const routes: [string, string][] = [
-  ['/', 'Accueil'],
-  ['/speakers', 'Speakers'],
-  ['/exhibitors', 'Exhibitors'],
-  ['/map', 'Map'],
-  ['/book-search', ''],
-  ['/settings', ''],
-  ['/main/about', ''],
+// The tab pages, stack routes and a drawer route, each reached from its own address, with the
+// tab that stays selected and the first stop (a stack route's back arrow, not the tabs' menu
+// button under it).
+const routes: [string, string, string | undefined][] = [
+  ['/', 'Accueil', 'Menu'],
+  ['/speakers', 'Speakers', 'Menu'],
+  ['/exhibitors', 'Exhibitors', 'Menu'],
+  ['/programme', 'PROGRAMME', 'Menu'],
+  ['/map', 'Map', 'Menu'],
+  ['/quick-search?text=&language=fr', '', 'Retour'],
+  ['/sign-up', '', 'Retour'],
+  ['/book-search', '', 'Retour'],
+  ['/settings', '', 'Retour'],
+  ['/main/about', '', 'Retour'],
+  ['/info', '', undefined],
 ];
 
-for (const [path, tab] of routes) {
+for (const [path, tab, first] of routes) {
   test(`Tab on ${path} stops only on shown controls, in reading order`, async ({ page }) => {
     await openApp(page, path);
     await page.waitForTimeout(500); // the lists' first rows
@@ -71,12 +77,10 @@ for (const [path, tab] of routes) {
       expect(stop.bottom, where).toBeLessThanOrEqual(height + 1);
       if (i > 0) expect(stop.top, where).toBeGreaterThanOrEqual(stops[i - 1].top - 1);
     }
+    if (first) expect(stops[0].name).toBe(first);
     if (tab) {
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tab', { name: tab })).toBeInViewport({ ratio: 1 });
-    } else {
-      // A stack route begins with its back arrow: the tabs' menu button under it is not a stop.
-      expect(stops[0].name).toBe('Retour');
     }
   });
 }
