@@ -258,3 +258,21 @@ test.describe('a refresh that never answers', () => {
     await expect.poll(async () => (await rowNames(page)).length).toBe(10);
   });
 });
+
+test('speaker rows are plain text, not buttons that do nothing', async ({ page }) => {
+  await openApp(page, '/speakers');
+  const list = page.getByTestId('speakers-list');
+  await expect(list.getByText(speakers[0].full_name, { exact: true })).toBeVisible();
+  await expect(list.getByRole('button')).toHaveCount(0);
+  await expect(list.getByRole('img', { name: speakers[0].full_name }).first()).toBeVisible();
+});
+
+test('each carousel’s dots have a row of their own, below its logo', async ({ page }) => {
+  await openApp(page);
+  for (const id of ['sponsors-carousel', 'partners-carousel']) {
+    const carousel = page.getByTestId(id);
+    const logo = (await carousel.getByRole('img').first().boundingBox())!;
+    const dot = (await carousel.getByTestId('current-dot').boundingBox())!;
+    expect(dot.y, id).toBeGreaterThanOrEqual(logo.y + logo.height - 1);
+  }
+});

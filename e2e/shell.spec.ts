@@ -106,6 +106,25 @@ test('the route map opens from its address with an empty title', async ({ page }
   await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
+test('the browser tab shows the header title of the route on top', async ({ page }) => {
+  for (const [path, title] of [
+    ['/', 'Zemora'],
+    ['/exhibitors', 'Zemora'],
+    ['/book-search', 'Recherche avancée'],
+    ['/pavilion/casbah', 'Pavillon Casbah'],
+    ['/sign-up', 'Sign-Up'],
+    ['/info', 'Informations générales'],
+    // No header title: the app's name.
+    ['/route-map', 'ZEM'],
+  ]) {
+    await openApp(page, path);
+    await expect(page, path).toHaveTitle(title);
+  }
+  // It follows the visitor's moves, not only the address the page was opened at.
+  await page.getByRole('link', { name: 'Retour' }).click();
+  await expect(page).toHaveTitle('Zemora');
+});
+
 test('the back arrow of a stack route returns to the tabs', async ({ page }) => {
   await openApp(page, '/main/about');
   await page.getByRole('link', { name: 'Retour' }).click();

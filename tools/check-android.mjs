@@ -161,6 +161,18 @@ async function prebuild(work) {
   if (name !== expected.displayName) {
     throw new Error(`the display name is ${JSON.stringify(name)}, not ${expected.displayName}`);
   }
+  // The layout runs right-to-left only when the language settings ask for it, never merely
+  // because the device speaks a right-to-left language.
+  const rtl = /<string name="ExpoLocalization_supportsRTL"[^>]*>([^<]*)<\/string>/.exec(
+    strings,
+  )?.[1];
+  if (rtl !== 'false') {
+    throw new Error(`ExpoLocalization_supportsRTL is ${JSON.stringify(rtl)}, not "false"`);
+  }
+  const manifestText = readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8');
+  if (!manifestText.includes('android:supportsRtl="true"')) {
+    throw new Error('the manifest does not allow a right-to-left layout (android:supportsRtl)');
+  }
 
   const main = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(android, 'AndroidManifest.xml'),
@@ -172,7 +184,8 @@ async function prebuild(work) {
   });
   if (faults.length > 0) throw new Error(`the release manifest:\n  ${faults.join('\n  ')}`);
   return (
-    `prebuild: main component "${expected.component}", display name ${name}; ` +
+    `prebuild: main component "${expected.component}", display name ${name}, ` +
+    `right-to-left only when chosen; ` +
     `release manifest asks for ${USED_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')} ` +
     `only, opens ${appJson.scheme}:// links, no cleartext traffic`
   );

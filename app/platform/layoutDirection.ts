@@ -1,6 +1,6 @@
 // The right-to-left layout flag and the restart that applies it (Android).
 import * as Updates from 'expo-updates';
-import { DevSettings, I18nManager } from 'react-native';
+import { DevSettings, I18nManager, type TextStyle } from 'react-native';
 
 export function isRightToLeft(): boolean {
   return I18nManager.isRTL;
@@ -10,6 +10,14 @@ export function isRightToLeft(): boolean {
 export function directionProps(): Record<string, never> {
   // Android mirrors every start/end space by itself once the flag is set.
   return {};
+}
+
+/**
+ * Aligned with the start of the layout's lines, whatever the text's own direction. In a
+ * right-to-left paragraph Android swaps left and right: its `'left'` is the paragraph's start.
+ */
+export function startAlignedTextStyle(): TextStyle {
+  return { textAlign: 'left' };
 }
 
 /** Takes effect from the next start. */

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 // On the web the flag is the document's `dir`, remembered across reloads in localStorage.
 const KEY = 'orvane.rtl';
 
@@ -23,6 +25,12 @@ export function isRightToLeft(): boolean {
  */
 export function directionProps(): { dir: 'rtl' | 'ltr' } {
   return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
+}
+
+/** Aligned with the start of the layout's lines, whatever the text's own direction. */
+// The browser's left is left.
+export function startAlignedTextStyle(): TextStyle {
+  return { textAlign: isRightToLeft() ? 'right' : 'left' };
 }
 
 /** Takes effect from the next start, as on Android. */

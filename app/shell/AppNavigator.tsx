@@ -2,13 +2,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TxKey } from '../i18n';
-import { directionProps, isRightToLeft } from '../platform/layoutDirection';
+import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
+import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
@@ -37,19 +39,33 @@ function drawerIcon(name: string) {
 
 // react-native-web resolves start/end spaces by the `dir` of a view above, not by the page's.
 // Each screen gets one; the navigators' own views (drawer, pager, header) place themselves by
-// the container's direction and are left outside it.
-function directed({ children }: { children: ReactNode }) {
+// the container's direction and are left outside it. A screen that is not the one shown (a
+// neighbouring tab, a screen under the top of the stack) is out of reach as well as out of sight.
+function Page({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  const offstage = useOffstage(!useIsFocused());
   return (
-    <View style={styles.fill} {...directionProps()}>
+    <View style={[styles.fill, style]} {...directionProps()} {...offstage}>
       {children}
     </View>
   );
 }
+const directed = ({ children }: { children: ReactNode }) => <Page>{children}</Page>;
 const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+// The drawer's own routes have no header to keep them clear of the status bar.
+function UnderStatusBar({ children }: { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return <Page style={{ paddingTop: top }}>{children}</Page>;
+}
+const underStatusBar = ({ children }: { children: ReactNode }) => (
+  <UnderStatusBar>{children}</UnderStatusBar>
+);
 
 function landmark({ children }: { children: ReactNode }) {
   return (
-    <View role="main" style={styles.fill}>
+    // Clipped: in a right-to-left page, the drawer and the screen it pushes aside would otherwise
+    // widen the page, which the browser then draws shifted from where it takes clicks.
+    <View role="main" style={[styles.fill, styles.clip]}>
       {children}
     </View>
   );
@@ -58,17 +74,21 @@ function landmark({ children }: { children: ReactNode }) {
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [homeLabel] = useState(() => translate('tab.home'));
+  // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
+        // The tabs' one header title, which is also what the browser tab shows for each.
+        title: translate('header.appname'),
         swipeEnabled: true,
         tabBarShowIcon: true,
         tabBarActiveTintColor: Theme.primaryColor,
         tabBarInactiveTintColor: 'gray',
         tabBarLabelStyle: { fontSize: 5.5 },
-        tabBarStyle: { backgroundColor: '#fff' },
+        tabBarStyle: { backgroundColor: '#fff', paddingBottom: bottom },
         tabBarIndicatorStyle: { backgroundColor: 'white' },
       }}
     >
@@ -222,7 +242,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       linking={linking}
-      documentTitle={{ formatter: () => 'ZEM' }}
+      // The browser tab shows the header title of the route on top; a route without one, ZEM.
+      documentTitle={{ formatter: (options) => options?.title?.trim() || 'ZEM' }}
       // Android's default already follows the flag; the web has to be told.
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
@@ -238,6 +259,9 @@ export function AppNavigator() {
           drawerActiveTintColor: Theme.primaryColor,
           drawerActiveBackgroundColor: '#FDF3E1',
           drawerInactiveTintColor: '#3E3E3E',
+          // Beside their icons in a mirrored drawer too (the browser would align them by their
+          // own, French, text), cut at their end when too long.
+          drawerLabelStyle: startAlignedTextStyle(),
         }}
       >
         <Drawer.Screen
@@ -250,27 +274,30 @@ export function AppNavigator() {
         />
         <Drawer.Screen
           name="Info"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.Info}
           options={() => ({
+            ...titled('drawer.info'),
             drawerLabel: translate('drawer.info'),
             drawerIcon: drawerIcon('readme'),
           })}
         />
         <Drawer.Screen
           name="Agenda"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.Programme}
           options={() => ({
+            ...titled('drawer.events'),
             drawerLabel: translate('drawer.events'),
             drawerIcon: drawerIcon('calendar-alt'),
           })}
         />
         <Drawer.Screen
           name="About"
-          layout={directed}
+          layout={underStatusBar}
           component={screens.About}
           options={() => ({
+            ...titled('drawer.about'),
             drawerLabel: translate('drawer.about'),
             drawerIcon: drawerIcon('info-circle'),
           })}
@@ -280,4 +307,4 @@ export function AppNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });

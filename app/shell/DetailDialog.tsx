@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { useBackKey } from '../platform/backKey';
@@ -61,6 +62,8 @@ export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const BADGE_SIZE = 125;
+const EDGE_SPACE = 20;
+const SMALL_BOTTOM_SPACE = 10;
 const BADGE_RISE = 55;
 
 export function DetailDialog({ visible, label, onClose, badge, children, footer, testID }: Props) {
@@ -77,6 +80,9 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
   }, [onClose]);
 
   useBackKey(requestClose, visible);
+  // The dialog is drawn edge to edge: kept clear of the status bar and the navigation bar.
+  const insets = useSafeAreaInsets();
+  const small = isSmallWindow();
 
   return (
     <Modal
@@ -87,7 +93,14 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
       accessibilityLabel={label}
     >
       <View
-        style={[styles.backdrop, isSmallWindow() ? styles.nearBottom : styles.centred]}
+        style={[
+          styles.backdrop,
+          small ? styles.nearBottom : styles.centred,
+          {
+            paddingTop: EDGE_SPACE + insets.top,
+            paddingBottom: (small ? SMALL_BOTTOM_SPACE : EDGE_SPACE) + insets.bottom,
+          },
+        ]}
         testID="dialog-window"
       >
         <Pressable
@@ -124,11 +137,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: EDGE_SPACE,
   },
-  centred: { justifyContent: 'center', paddingBottom: 20 },
-  nearBottom: { justifyContent: 'flex-end', paddingBottom: 10 },
+  centred: { justifyContent: 'center' },
+  nearBottom: { justifyContent: 'flex-end' },
   frame: { width: '100%', maxWidth: 480, maxHeight: '100%', alignItems: 'stretch' },
   badge: {
     zIndex: 1,

@@ -5,21 +5,27 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { directionProps } from '../platform/layoutDirection';
 import { offstageStyle } from '../platform/offstage';
 
 /** The banner over the list of drawer entries; the banner takes the height the list leaves. */
 export function DrawerPanel(props: DrawerContentComponentProps) {
   // A closed drawer is out of sight: its entries are not read out or reached by keyboard either.
   const closed = useDrawerStatus() === 'closed';
+  // The banner, not the list under it, is what meets the status bar.
+  const { top } = useSafeAreaInsets();
   return (
     <View
       style={[styles.column, offstageStyle(closed)]}
       role="navigation"
       aria-hidden={closed}
       testID="drawer-panel"
+      // The entries' start spaces and labels follow the mirrored layout too.
+      {...directionProps()}
     >
-      <View style={styles.bannerArea}>
+      <View style={[styles.bannerArea, { paddingTop: top }]}>
         <Image
           source={require('../assets/drawer-banner.png')}
           style={styles.banner}
@@ -27,7 +33,11 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           accessibilityLabel="Zemora"
         />
       </View>
-      <DrawerContentScrollView {...props} style={styles.list}>
+      <DrawerContentScrollView
+        {...props}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      >
         <DrawerItemList {...props} />
       </DrawerContentScrollView>
     </View>
@@ -39,4 +49,5 @@ const styles = StyleSheet.create({
   bannerArea: { flex: 1, alignItems: 'center' },
   banner: { width: 250, height: 250, marginTop: 25, marginBottom: 10, flexShrink: 1 },
   list: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  listContent: { paddingTop: 12 },
 });

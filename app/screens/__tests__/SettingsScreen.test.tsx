@@ -8,6 +8,7 @@ import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/layoutDirection', () => ({
+  ...jest.requireActual('../../platform/layoutDirection'),
   isRightToLeft: () => false,
   setRightToLeft: jest.fn(),
   restartApp: jest.fn(async () => {}),

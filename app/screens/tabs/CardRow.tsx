@@ -6,7 +6,7 @@ type Props = {
   imageUri: string;
   imageSize: { width: number; height: number };
   imageLabel: string;
-  /** The text block's press; without it the block only shows the pressed look. */
+  /** The text block's press; without it the block is plain text. */
   onPress?: () => void;
   children: ReactNode;
 };
@@ -24,13 +24,18 @@ export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: 
           accessibilityRole="image"
         />
       </View>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.text, pressed && styles.pressed]}
-        accessibilityRole="button"
-      >
-        {children}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.text, pressed && styles.pressed]}
+          accessibilityRole="button"
+        >
+          {children}
+        </Pressable>
+      ) : (
+        // Nothing to press: not announced or reached as a button.
+        <View style={styles.text}>{children}</View>
+      )}
     </View>
   );
 }

@@ -6,10 +6,13 @@ import { startWindow } from '../../platform/device';
 import { EventService } from '../../services/eventService';
 import { Text } from '../../shell/Text';
 import { Theme } from '../../shell/theme';
+import { isSmallWindow } from '../../shell/window';
 import { Carousel } from './home/Carousel';
 import { homeWeights, partnerSlides, sponsorSlides } from './home/logos';
 
 const weights = homeWeights(startWindow.height);
+// On a small window the partner logo fills its strip: its dots get a row of their own below it.
+const partnerDotsMargin = isSmallWindow() ? -25 : -35;
 
 export function HomeScreen() {
   useEffect(() => {
@@ -32,7 +35,7 @@ export function HomeScreen() {
         <Text style={styles.title}>Nos Partenaires</Text>
         <Carousel
           slides={partnerSlides}
-          dotsMargin={-35}
+          dotsMargin={partnerDotsMargin}
           label="Nos Partenaires"
           testID="partners-carousel"
         />

@@ -35,6 +35,10 @@ export function SpeakersScreen() {
         keyExtractor={keyOf}
         renderItem={({ item }) => <SpeakerRow speaker={item} />}
         ItemSeparatorComponent={RowSeparator}
+        // The rows hold nothing to press: the list itself takes focus, for the arrow keys.
+        focusable
+        accessibilityLabel="Speakers"
+        role="group"
         testID="speakers-list"
       />
     </View>

@@ -1,6 +1,8 @@
 // The real navigator tree, with the programme and the question form in it and stand-ins elsewhere.
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventService } from '../../services/eventService';
 import type { AgendaEntry } from '../../services/records';
@@ -64,4 +66,19 @@ test('a form for another session opens over the one already on top', async () =>
   expect(within(forms()[1]).getByText('Robots that learn')).toBeTruthy();
   expect(within(forms()[1]).getByText('Björn Åkesson')).toBeTruthy();
   expect(within(forms()[0]).getByText('Opening keynote')).toBeTruthy();
+});
+
+test('edge to edge, the tab bar stays above the navigation bar', async () => {
+  jest.mocked(EventService.getagenda).mockResolvedValue([]);
+  const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      <AppNavigator />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  // The bar is the nearest view above the first tab that is padded at all at the bottom.
+  let node = screen.getByRole('tab', { name: 'Speakers' }).parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.paddingBottom) node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)?.paddingBottom).toBe(48);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CloseControl, DetailDialog } from '../DetailDialog';
 import { isSmallWindow } from '../window';
@@ -64,13 +65,30 @@ test('after closing, the dialog opens and closes again', () => {
   expect(screen.queryByTestId('dialog')).toBeNull();
 });
 
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+const phoneInsets = { top: 24, bottom: 48, left: 0, right: 0 };
+
 test.each([
-  [true, 'flex-end', 10],
-  [false, 'center', 20],
-])('on a small window (%s) the box stands at %s, %i above the bottom', (small, justify, bottom) => {
-  jest.mocked(isSmallWindow).mockReturnValue(small);
-  render(<Owner />);
-  fireEvent.press(screen.getByText('Ouvrir'));
-  const style = Object.assign({}, ...[screen.getByTestId('dialog-window').props.style].flat(3));
-  expect([style.justifyContent, style.paddingBottom]).toEqual([justify, bottom]);
-});
+  [true, noInsets, 'flex-end', 20, 10],
+  [false, noInsets, 'center', 20, 20],
+  // Edge to edge, the system bars' heights come on top of the dialog's own spaces.
+  [true, phoneInsets, 'flex-end', 44, 58],
+  [false, phoneInsets, 'center', 44, 68],
+])(
+  'on a small window (%s) with insets %o the box stands at %s, %i below the top, %i above the bottom',
+  (small, insets, justify, top, bottom) => {
+    jest.mocked(isSmallWindow).mockReturnValue(small);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+        <Owner />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText('Ouvrir'));
+    const style = StyleSheet.flatten(screen.getByTestId('dialog-window').props.style);
+    expect([style.justifyContent, style.paddingTop, style.paddingBottom]).toEqual([
+      justify,
+      top,
+      bottom,
+    ]);
+  },
+);

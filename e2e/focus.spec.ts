@@ -1,0 +1,86 @@
+// The keyboard alone: Tab reaches what is shown, top to bottom, and never what is out of sight.
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp } from './app';
+
+type Stop = {
+  name: string;
+  top: number;
+  x: number;
+  y: number;
+  right: number;
+  bottom: number;
+  hidden: boolean;
+};
+
+/** Presses Tab up to `presses` times, noting each control that takes focus until focus leaves. */
+async function tabStops(page: Page, presses: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      // Where it stands in the page's content: its lists' scrolls added back.
+      let scrolled = 0;
+      for (let up = el.parentElement; up; up = up.parentElement) scrolled += up.scrollTop;
+      return {
+        top: r.y + scrolled,
+        name: (el.getAttribute('aria-label') || el.textContent || el.tagName).slice(0, 40),
+        x: r.x,
+        y: r.y,
+        right: r.right,
+        bottom: r.bottom,
+        hidden:
+          !!el.closest('[aria-hidden="true"], [inert]') ||
+          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      };
+    });
+    if (!stop) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+// The tab pages, stack routes and a drawer route, each reached from its own address, with the
+// tab that stays selected and the first stop (a stack route's back arrow, not the tabs' menu
+// button under it).
+const routes: [string, string, string | undefined][] = [
+  ['/', 'Accueil', 'Menu'],
+  ['/speakers', 'Speakers', 'Menu'],
+  ['/exhibitors', 'Exhibitors', 'Menu'],
+  ['/programme', 'PROGRAMME', 'Menu'],
+  ['/map', 'Map', 'Menu'],
+  ['/quick-search?text=&language=fr', '', 'Retour'],
+  ['/sign-up', '', 'Retour'],
+  ['/book-search', '', 'Retour'],
+  ['/settings', '', 'Retour'],
+  ['/main/about', '', 'Retour'],
+  ['/info', '', undefined],
+];
+
+for (const [path, tab, first] of routes) {
+  test(`Tab on ${path} stops only on shown controls, in reading order`, async ({ page }) => {
+    await openApp(page, path);
+    await page.waitForTimeout(500); // the lists' first rows
+    const { width, height } = page.viewportSize()!;
+    const stops = await tabStops(page, 14);
+    expect(stops.length).toBeGreaterThan(0);
+    for (const [i, stop] of stops.entries()) {
+      const where = `stop ${i + 1} "${stop.name}"`;
+      expect(stop.hidden, where).toBe(false);
+      // Wholly within the window (a list scrolls its focused row into view, the pager never).
+      expect(stop.x, where).toBeGreaterThanOrEqual(-1);
+      expect(stop.right, where).toBeLessThanOrEqual(width + 1);
+      expect(stop.y, where).toBeGreaterThanOrEqual(-1);
+      expect(stop.bottom, where).toBeLessThanOrEqual(height + 1);
+      if (i > 0) expect(stop.top, where).toBeGreaterThanOrEqual(stops[i - 1].top - 1);
+    }
+    if (first) expect(stops[0].name).toBe(first);
+    if (tab) {
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab })).toBeInViewport({ ratio: 1 });
+    }
+  });
+}
