@@ -23,4 +23,15 @@ module.exports = defineConfig([
     files: ['app/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Screens reach stored values through their owners (favourites, account, language).
+    files: ['app/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/keyValueStore'], message: 'Use the owner module.' }] },
+      ],
+    },
+  },
 ]);

@@ -9,7 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-constants', () => {
-  const { expo } = require('./app.json');
+  // The config as the build sees it: app.json completed by app.config.ts.
+  const expo = require('./app.config').default({ config: require('./app.json').expo });
   const ExecutionEnvironment = {
     Bare: 'bare',
     Standalone: 'standalone',

@@ -47,16 +47,28 @@ export function sqliteFile(path: string = SHIPPED_CATALOGUE) {
   };
 }
 
-/** Writes a small catalogue file, filled by `build`, to a new temporary folder; gives its path. */
-export async function writeFixture(build: (db: Database) => void): Promise<string> {
+/**
+ * The bytes of a SQLite file: a new empty one, or a copy of `from`, changed by `build` (the
+ * bytes given are never changed).
+ */
+export async function sqliteBytes(
+  build: (db: Database) => void,
+  from?: Uint8Array,
+): Promise<Uint8Array> {
   const SQL = await sqlJs();
-  const db: Database = new SQL.Database();
+  const db: Database = new SQL.Database(from);
   try {
     build(db);
-    const path = join(mkdtempSync(join(tmpdir(), 'catalogue-')), 'fixture.sqlite');
-    writeFileSync(path, db.export());
-    return path;
+    return db.export();
   } finally {
     db.close();
   }
+}
+
+/** Writes a small catalogue file, filled by `build`, to a new temporary folder; gives its path. */
+export async function writeFixture(build: (db: Database) => void): Promise<string> {
+  const bytes = await sqliteBytes(build);
+  const path = join(mkdtempSync(join(tmpdir(), 'catalogue-')), 'fixture.sqlite');
+  writeFileSync(path, bytes);
+  return path;
 }

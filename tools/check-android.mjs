@@ -1,7 +1,8 @@
 // What this machine can check of the Android app without the Android SDK: the native modules
 // autolinking will compile are the versions SDK 56 names, each installed once; the Android JS
 // bundles (Hermes bytecode); and the native project that prebuild writes names the root view
-// "orvane" and the app ZEM, and its release manifest asks for what the app uses and no more.
+// after the app's name (app/platform/appName.js) and the app ZEM, and its release manifest asks
+// for what the app uses and no more.
 // Prebuild rewrites the tree it runs in, so it runs in a temporary copy.
 // Offline: Expo's CLI is told not to ask the network, and the template is the one inside `expo`.
 import { spawn } from 'node:child_process';
@@ -28,11 +29,15 @@ import {
   packageName,
 } from './check-android/nativeModules.mjs';
 
-const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
+const require = createRequire(import.meta.url);
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const { getConfig } = require('expo/config');
+const { APP_NAME } = require('../app/platform/appName.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
-const expected = { component: appJson.extra.appRegistryName, displayName: appJson.name };
+// The config as prebuild sees it: app.json completed by app.config.ts.
+const appJson = getConfig(root, { skipSDKVersionRequirement: true }).exp;
+const expected = { component: APP_NAME, displayName: appJson.name };
 
 // The permissions the app uses: the service requests and the device calendar.
 const USED_PERMISSIONS = [

@@ -137,17 +137,14 @@ export const PAGE_STEP = 5;
 
 export type ListKind = 'quickSearch' | 'bookSearch' | 'exhibitorBooks' | 'exhibitorSearch';
 
-const loadMoreCounts: Record<ListKind, number> = {
-  quickSearch: FIRST_PAGE,
-  bookSearch: FIRST_PAGE,
-  exhibitorBooks: FIRST_PAGE,
-  exhibitorSearch: FIRST_PAGE,
-};
+/** The last load-more count of each kind of list; a kind not here has had none yet. */
+export const loadMoreCounts = new Map<ListKind, number>();
 
 /** Grows the kind's load-more count by one step and gives the new count. */
 export function nextLoadMoreCount(kind: ListKind): number {
-  loadMoreCounts[kind] += PAGE_STEP;
-  return loadMoreCounts[kind];
+  const count = (loadMoreCounts.get(kind) ?? FIRST_PAGE) + PAGE_STEP;
+  loadMoreCounts.set(kind, count);
+  return count;
 }
 
 /** A visit's first page; fewer rows than a page means the list is complete (`no_more`). */
@@ -161,9 +158,4 @@ export async function readFirstPage<Row extends SqlRow>(
 /** A load-more: the kind's count grows, and the whole list is read again up to it. */
 export function readMore<Row extends SqlRow>(kind: ListKind, query: ListQuery): Promise<Row[]> {
   return runList<Row>(query, nextLoadMoreCount(kind));
-}
-
-/** Back to the counts of a fresh start; for tests. */
-export function resetLoadMoreCounts(): void {
-  for (const kind of Object.keys(loadMoreCounts) as ListKind[]) loadMoreCounts[kind] = FIRST_PAGE;
 }

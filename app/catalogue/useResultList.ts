@@ -15,7 +15,7 @@ import {
   type ListRoute,
   type ResultListKind,
 } from './resultLists';
-import { FIRST_PAGE, readMore, runList, type Id } from './statements';
+import { readFirstPage, readMore, type Id } from './statements';
 
 export function useResultList<R extends ListRoute>(list: ResultListKind<R>, params: ListParams<R>) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
@@ -42,9 +42,9 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
   );
 
   useEffect(() => {
-    runList<CatalogueRow>(created.query, FIRST_PAGE).then(
-      (rows) => {
-        if (rows.length < FIRST_PAGE) setNoMore(true);
+    readFirstPage<CatalogueRow>(created.query).then(
+      ({ rows, noMore }) => {
+        if (noMore) setNoMore(true);
         setLanguage(created.language);
         setReady(true);
         setData(rows);

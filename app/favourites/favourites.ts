@@ -6,7 +6,12 @@ import type { Id } from '../services/records';
 
 export type { Id } from '../services/records';
 
-export type FavouritesKey = typeof StoreKey.favouriteBooks | typeof StoreKey.favouriteExhibitors;
+export const FavouritesKeys = {
+  books: StoreKey.favouriteBooks,
+  exhibitors: StoreKey.favouriteExhibitors,
+} as const;
+
+export type FavouritesKey = (typeof FavouritesKeys)[keyof typeof FavouritesKeys];
 
 /** The stored text as a list; nothing stored, or a text that is no JSON array, gives []. */
 export function parseFavourites(text: string | null): Id[] {
@@ -29,6 +34,11 @@ export function toggledList(list: readonly Id[], id: Id): Id[] {
 
 export function isFavourite(list: readonly Id[], id: Id): boolean {
   return list.includes(id);
+}
+
+/** The list's text exactly as stored (null when none is); rejects when the store cannot be read. */
+export function readStoredFavourites(key: FavouritesKey): Promise<string | null> {
+  return keyValueStore.getItem(key);
 }
 
 const queues = new Map<FavouritesKey, Promise<unknown>>();

@@ -1,2 +1,7 @@
 export { translate, getLocale, type TxKey } from './translator';
-export { detectLanguage, readEffectiveLanguage } from './language';
+export {
+  detectLanguage,
+  readEffectiveLanguage,
+  readLanguageChoice,
+  storeLanguageChoice,
+} from './language';

@@ -8,6 +8,16 @@ export function languageOf(localeIdentifier: string): string {
   return localeIdentifier.slice(0, 2);
 }
 
+/** The visitor's stored choice ("" included), or null when none is; rejects on a failed read. */
+export function readLanguageChoice(): Promise<string | null> {
+  return keyValueStore.getItem(StoreKey.language);
+}
+
+/** Stores the visitor's choice, read on the next start; rejects when the write fails. */
+export function storeLanguageChoice(value: string): Promise<void> {
+  return keyValueStore.setItem(StoreKey.language, value);
+}
+
 /**
  * Sets the current locale from the stored `language`, or from the device language (which is
  * then remembered under `systemlanguage`). Starts the read and returns at once; the returned
@@ -16,7 +26,7 @@ export function languageOf(localeIdentifier: string): string {
 export function detectLanguage(): Promise<void> {
   registerTables();
   const deviceLanguage = languageOf(deviceLocale());
-  return keyValueStore.getItem(StoreKey.language).then(
+  return readLanguageChoice().then(
     (stored) => {
       if (stored !== null) {
         setLocale(stored);
@@ -34,7 +44,7 @@ export function detectLanguage(): Promise<void> {
  * nothing. Rejects when a read fails, so the caller keeps its own initial value.
  */
 export async function readEffectiveLanguage(): Promise<string | undefined> {
-  const stored = await keyValueStore.getItem(StoreKey.language);
+  const stored = await readLanguageChoice();
   if (stored !== null) return stored;
   return (await keyValueStore.getItem(StoreKey.systemLanguage)) ?? undefined;
 }

@@ -6,7 +6,7 @@ import { Theme } from '../shell/theme';
 import { useSignUp } from './signup/useSignUp';
 
 // A deep red: white text on pure "red" falls short of the 4.5:1 contrast for readable text.
-export const SUBMIT_RED = '#D32F2F';
+const SUBMIT_RED = '#D32F2F';
 
 export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
   // Back to the tab pager, taking this screen off the stack.

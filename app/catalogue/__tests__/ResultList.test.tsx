@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
+import { resetLoadMoreCounts } from '../../../test/loadMoreCounts';
 import { openSqliteFile } from '../../../test/nodeSqlite';
 import { memoryStore } from '../../../test/memoryKeyValueStore';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { openPackagedDatabase } from '../../platform/sqlite';
 import { CatalogueDb, openCatalogueDb } from '../../shell/catalogueDb';
 import { BookSearchResultScreen } from '../BookSearchResultScreen';
@@ -10,7 +12,6 @@ import { ExhibitorBooksScreen } from '../ExhibitorBooksScreen';
 import { ExhibitorSearchResultScreen } from '../ExhibitorSearchResultScreen';
 import { mapTarget } from '../mapTarget';
 import { QuickSearchScreen } from '../QuickSearchScreen';
-import { resetLoadMoreCounts } from '../statements';
 import { NINE, ODD_HALL, TEN, writeFixtureCatalogue } from './fixtureCatalogue';
 
 jest.mock('../../platform/sqlite', () => ({ openPackagedDatabase: jest.fn() }));
@@ -191,12 +192,36 @@ describe('rows and dialog', () => {
     expect(mockNavigate).toHaveBeenCalledWith('ExhibitorBooks', { editor: NINE, language: 'fr' });
   });
 
-  test('the exhibitor products list takes the effective language once favourites are in', async () => {
-    memoryStore.reset({ language: 'fr' });
-    await openBooks(TEN, 'ar');
-    fireEvent.press(screen.getByText('Dix 1'));
-    expect(dialog().getByText('France')).toBeTruthy();
-  });
+  // The route parameter arrives with the first page, the effective language after the
+  // favourites; whichever comes last is kept.
+  test.each([
+    ['the effective language, after the favourites', 'France'],
+    ['the first page, with the route parameter', 'فرنسا'],
+  ])(
+    'the exhibitor products list keeps the language that arrives last: %s',
+    async (last, country) => {
+      memoryStore.reset({ language: 'fr' });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      if (last.startsWith('the effective')) {
+        // The favourites read is the screen's first store read.
+        jest.mocked(keyValueStore.getItem).mockImplementationOnce(async () => {
+          await held;
+          return null;
+        });
+      } else {
+        select.mockImplementationOnce(async (...args) => {
+          await held;
+          return realSelect(...args);
+        });
+      }
+      await openBooks(TEN, 'ar');
+      release();
+      await settle();
+      fireEvent.press(screen.getByText('Dix 1'));
+      expect(dialog().getByText(country)).toBeTruthy();
+    },
+  );
 });
 
 describe('the location button', () => {

@@ -1,6 +1,7 @@
 // The catalogue statements on a small real SQLite file holding what the shipped catalogue
 // lacks: a NULL title, a product of no exhibitor, text ids, an injection-looking title, an
 // exhibitor with exactly 10 and one with 9 products.
+import { resetLoadMoreCounts } from '../../../test/loadMoreCounts';
 import { openSqliteFile, statementLog, writeFixture } from '../../../test/nodeSqlite';
 import * as sqlite from '../../platform/sqlite';
 import { CatalogueDb, openCatalogueDb, type SqlValue } from '../../shell/catalogueDb';
@@ -11,7 +12,6 @@ import {
   exhibitorSearchQuery,
   readFirstPage,
   readMore,
-  resetLoadMoreCounts,
   runList,
   selectCountries,
   selectStands,

@@ -1,4 +1,11 @@
-import { detectLanguage, getLocale, readEffectiveLanguage, translate } from '..';
+import {
+  detectLanguage,
+  getLocale,
+  readEffectiveLanguage,
+  readLanguageChoice,
+  storeLanguageChoice,
+  translate,
+} from '..';
 import { deviceLocale } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { memoryStore } from '../../../test/memoryKeyValueStore';
@@ -72,6 +79,20 @@ describe('readEffectiveLanguage', () => {
     jest.mocked(keyValueStore.setItem).mockReturnValueOnce(new Promise(() => {}));
     await detectLanguage();
     expect(await readEffectiveLanguage()).toBeUndefined();
+  });
+});
+
+describe('the stored choice', () => {
+  test.each(['fr', 'ar', ''])('%j is kept as it is and read back', async (choice) => {
+    memoryStore.reset({ systemlanguage: 'en' });
+    await storeLanguageChoice(choice);
+    expect(stored()).toEqual({ language: choice, systemlanguage: 'en' });
+    expect(await readLanguageChoice()).toBe(choice);
+  });
+
+  test('no choice reads as null, not as the device language', async () => {
+    memoryStore.reset({ systemlanguage: 'en' });
+    expect(await readLanguageChoice()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { Directory, File } from 'expo-file-system';
 
+import { sqliteBytes } from '../../../test/nodeSqlite';
 import { openPackagedDatabase } from '../sqlite';
 
 const memoryFs: { __resetMockFileSystem(): void } = jest.requireActual(
@@ -82,11 +83,8 @@ jest.mock('expo-sqlite', () => ({
 }));
 
 /** The shipped catalogue with another user_version: what next year's build would carry. */
-async function nextBuild(): Promise<Uint8Array> {
-  const SQL = await require('sql.js')();
-  const db = new SQL.Database(shipped);
-  db.run('PRAGMA user_version = 2');
-  return db.export();
+function nextBuild(): Promise<Uint8Array> {
+  return sqliteBytes((db) => db.run('PRAGMA user_version = 2'), shipped);
 }
 
 const copyOf = (suffix = '') => new File(`${SQLITE_FOLDER}/tessera.sqlite${suffix}`);

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { InProcessWorker } from '../../../test/inProcessWorker';
+import { sqliteBytes } from '../../../test/nodeSqlite';
 import { openPackagedDatabase } from '../sqlite.web';
 
 jest.mock('../sqliteWorkerStart', () =>
@@ -76,16 +77,14 @@ test('first start copies the packaged file, then opens it with its tables', asyn
 
 /** Stores, as the browser's copy, a database unlike the package's: a lone table "marker". */
 async function putMarkerCopy() {
-  const SQL = await require('sql.js')();
-  const other = new SQL.Database();
-  other.run('CREATE TABLE marker (v TEXT)');
+  const marker = await sqliteBytes((db) => db.run('CREATE TABLE marker (v TEXT)'));
   const open = indexedDB.open('orvane-databases', 1);
   const idb = await new Promise<IDBDatabase>(
     (resolve) => (open.onsuccess = () => resolve(open.result)),
   );
   await new Promise((resolve) => {
     const tx = idb.transaction('files', 'readwrite');
-    tx.objectStore('files').put(other.export(), 'tessera.sqlite');
+    tx.objectStore('files').put(marker, 'tessera.sqlite');
     tx.oncomplete = resolve;
   });
   idb.close();

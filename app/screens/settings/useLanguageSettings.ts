@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { translate } from '../../i18n';
+import { readLanguageChoice, storeLanguageChoice, translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
 import { restartApp, setRightToLeft } from '../../platform/layoutDirection';
 import { rightToLeftFor } from './languageChoices';
 
 /** The stored `language`, or nothing; a failed read keeps the previous selection. */
 function readStoredLanguage(apply: (value: string | undefined) => void): void {
-  keyValueStore.getItem(StoreKey.language).then(
+  readLanguageChoice().then(
     (stored) => apply(stored ?? undefined),
     () => {},
   );
@@ -23,7 +22,7 @@ export function useLanguageSettings() {
     setSelection(value);
     // The restart waits for the write so that the next start finds the new value; a failed
     // write still restarts, with the previous value.
-    await keyValueStore.setItem(StoreKey.language, value).catch(() => {});
+    await storeLanguageChoice(value).catch(() => {});
     setRightToLeft(rightToLeftFor(value));
     await restartApp();
   }, []);

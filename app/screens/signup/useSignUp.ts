@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
+import { FavouritesKeys, readStoredFavourites } from '../../favourites/favourites';
 import { showToast } from '../../platform/toast';
 import { AccountService } from '../../services/accountService';
+import { readToken, storeLoggedEmail } from '../../services/accountStore';
 import { matchesEmailPattern } from './emailCheck';
 
 export const INCOMPLETE = 'Email & Password should not be empty';
@@ -22,7 +23,7 @@ export function useSignUp(onSignedIn: () => void) {
   const busy = useRef(false);
 
   useEffect(() => {
-    keyValueStore.getItem(StoreKey.token).then(
+    readToken().then(
       (stored) => {
         if (stored !== null) token.current = stored;
       },
@@ -45,7 +46,7 @@ export function useSignUp(onSignedIn: () => void) {
     setBusy(true);
     let favouriteBooks: string | null;
     try {
-      favouriteBooks = await keyValueStore.getItem(StoreKey.favouriteBooks);
+      favouriteBooks = await readStoredFavourites(FavouritesKeys.books);
     } catch {
       setBusy(false);
       return;
@@ -63,7 +64,7 @@ export function useSignUp(onSignedIn: () => void) {
     });
     if (outcome === 'accepted') {
       // The screen moves on without waiting for the store.
-      keyValueStore.setItem(StoreKey.logged, email).catch(() => {});
+      storeLoggedEmail(email).catch(() => {});
       onSignedIn();
     } else {
       setBusy(false);
