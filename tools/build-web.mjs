@@ -113,14 +113,21 @@ export async function finishExport(dir, env = process.env) {
   await compressTree(dir);
 }
 
+/** Metro's tree shaking, for the app's export and the bench's baseline alike. */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb(env = process.env, outputDir = 'dist') {
-  // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
+  // No --clear: metro.config.js keys its cache on the inlined settings, so a cached transform
+  // never brings another build's service URLs.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       stdio: 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...TREE_SHAKING, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
