@@ -10,6 +10,7 @@ import { CardRow, RowSeparator } from './CardRow';
 import { ExhibitorDialog } from './exhibitors/ExhibitorDialog';
 import { SearchBar } from './exhibitors/SearchBar';
 import { useExhibitors } from './exhibitors/useExhibitors';
+import { tabListBatches } from './listBatches';
 
 function ExhibitorRow({
   exhibitor,
@@ -71,8 +72,7 @@ export function ExhibitorsScreen() {
             colors={[Theme.primaryColor]}
           />
         }
-        initialNumToRender={12}
-        windowSize={7}
+        {...tabListBatches}
         testID="exhibitors-list"
       />
       <ExhibitorDialog visible={isModalVisible} texts={dialog} onClose={toggleModal} />
