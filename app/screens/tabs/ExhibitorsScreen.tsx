@@ -73,6 +73,7 @@ export function ExhibitorsScreen() {
           />
         }
         {...tabListBatches}
+        windowSize={7}
         testID="exhibitors-list"
       />
       <ExhibitorDialog visible={isModalVisible} texts={dialog} onClose={toggleModal} />

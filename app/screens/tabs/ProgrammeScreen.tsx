@@ -10,7 +10,6 @@ import { hairline } from '../../shell/theme';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
 import { ProgrammeRow } from './programme/ProgrammeRow';
 import { useProgramme } from './programme/useProgramme';
-import { sectionListBatches } from './listBatches';
 
 /** Copies an entry into the device calendar, then shows the calendar at the entry's instant. */
 export function saveEvent(entry: AgendaEntry): void {
@@ -54,7 +53,6 @@ export function ProgrammeScreen() {
       )}
       ItemSeparatorComponent={Separator}
       stickySectionHeadersEnabled
-      {...sectionListBatches(DAYS.length)}
       testID="programme"
     />
   );
