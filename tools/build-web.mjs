@@ -3,8 +3,9 @@
 // exported logo addresses, every compressible file gets .br and .gz siblings (compressed once, here,
 // never per request), and dist/headers.json records the Content-Security-Policy of this build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -14,6 +15,7 @@ const require = createRequire(import.meta.url);
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 const { resolveBaseUrls } = require('../app/services/baseUrlRules.js');
+const subsetFont = require('subset-font');
 
 export const COMPRESSIBLE = new Set([
   '.js',
@@ -106,8 +108,48 @@ export async function fillStaticSplash(dir) {
   await writeFile(htmlPath, html);
 }
 
+/**
+ * Cuts each trimmed icon set's font down to the glyphs of its table (app/shell/iconGlyphs.json):
+ * a few kilobytes instead of the whole font. The cut font gets a name with its own hash, and the
+ * bundles are pointed at it. A glyph of the table that the font lacks stops the build.
+ */
+export async function subsetIconFonts(dir, sets) {
+  const files = await filesUnder(path.join(dir, 'assets'));
+  const bundles = (await filesUnder(path.join(dir, '_expo'))).filter((f) => f.endsWith('.js'));
+  const renamed = new Map();
+  for (const [font, glyphs] of Object.entries(sets)) {
+    const file = files.find((f) =>
+      new RegExp(`^${font}\\.[0-9a-f]{32}\\.ttf$`).test(path.basename(f)),
+    );
+    if (!file) throw new Error(`the export holds no ${font} font to cut down`);
+    const whole = await readFile(file);
+    const text = Object.values(glyphs)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const cut = await subsetFont(whole, text, { targetFormat: 'truetype' });
+    // A glyph the font lacks leaves its one-glyph cut the same as the empty one.
+    const empty = await subsetFont(whole, '', { targetFormat: 'truetype' });
+    for (const [name, code] of Object.entries(glyphs)) {
+      const one = await subsetFont(whole, String.fromCodePoint(code), { targetFormat: 'truetype' });
+      if (one.equals(empty)) throw new Error(`${font} has no glyph "${name}" (${code})`);
+    }
+    const hash = createHash('md5').update(cut).digest('hex');
+    const target = path.join(path.dirname(file), `${font}.${hash}.ttf`);
+    await writeFile(target, cut);
+    if (target !== file) await rm(file);
+    renamed.set(path.basename(file), path.basename(target));
+  }
+  for (const bundle of bundles) {
+    const code = await readFile(bundle, 'utf8');
+    let next = code;
+    for (const [from, to] of renamed) next = next.replaceAll(from, to);
+    if (next !== code) await writeFile(bundle, next);
+  }
+}
+
 export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
+  await subsetIconFonts(dir, require('../app/shell/iconGlyphs.json'));
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
   await compressTree(dir);

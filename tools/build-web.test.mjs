@@ -1,12 +1,13 @@
 // Two real web exports through one bundler cache folder, one after the other, each with service
-// URLs of its own: a build must never carry the settings of the build before it.
+// URLs of its own: a build must never carry the settings of the build before it. Then the icon
+// fonts' cut on a small export made here.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, subsetIconFonts } from './build-web.mjs';
 
 const builds = [
   { name: 'first', host: 'https://events.first.example', port: 9301 },
@@ -58,3 +59,58 @@ test(
     }
   },
 );
+
+describe('icon fonts cut down to the glyphs of their table', () => {
+  const FONT =
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+  const OLD = 'MaterialIcons.0123456789abcdef0123456789abcdef.ttf';
+
+  async function fixture() {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-fonts-'));
+    await mkdir(path.join(dir, 'assets', 'fonts'), { recursive: true });
+    await mkdir(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(path.join(dir, 'assets', 'fonts', OLD), await readFile(FONT));
+    await writeFile(
+      path.join(dir, '_expo', 'static', 'js', 'web', 'index-0.js'),
+      `module.exports="/assets/fonts/${OLD}";`,
+    );
+    return dir;
+  }
+
+  test('the font shrinks to its glyphs, under a name of its own that the bundle follows', async () => {
+    const dir = await fixture();
+    try {
+      await subsetIconFonts(dir, { MaterialIcons: { menu: 58834, close: 58829 } });
+      const [font] = await readdir(path.join(dir, 'assets', 'fonts'));
+      assert.match(font, /^MaterialIcons\.[0-9a-f]{32}\.ttf$/);
+      assert.notEqual(font, OLD);
+      const cut = await readFile(path.join(dir, 'assets', 'fonts', font));
+      assert.ok(cut.length < (await readFile(FONT)).length / 20, `${cut.length} bytes`);
+      const bundle = await readFile(
+        path.join(dir, '_expo', 'static', 'js', 'web', 'index-0.js'),
+        'utf8',
+      );
+      assert.equal(bundle, `module.exports="/assets/fonts/${font}";`);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  for (const [label, sets, error] of [
+    [
+      'a glyph the font lacks',
+      { MaterialIcons: { menu: 58834, nowhere: 0x1f600 } },
+      /no glyph "nowhere"/,
+    ],
+    ['a font the export lacks', { Missing: { menu: 58834 } }, /no Missing font/],
+  ]) {
+    test(`${label} stops the build`, async () => {
+      const dir = await fixture();
+      try {
+        await assert.rejects(subsetIconFonts(dir, sets), error);
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
