@@ -7,7 +7,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { buildWeb, subsetIconFonts } from './build-web.mjs';
+import { buildWeb, iconGlyphs, subsetIconFonts } from './build-web.mjs';
+
+const glyphTables = JSON.parse(
+  await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
+);
 
 const builds = [
   { name: 'first', host: 'https://events.first.example', port: 9301 },
@@ -80,7 +84,9 @@ describe('icon fonts cut down to the glyphs of their table', () => {
   test('the font shrinks to its glyphs, under a name of its own that the bundle follows', async () => {
     const dir = await fixture();
     try {
-      await subsetIconFonts(dir, { MaterialIcons: { menu: 58834, close: 58829 } });
+      await subsetIconFonts(dir, [
+        { fonts: ['MaterialIcons'], glyphs: { menu: 58834, close: 58829 } },
+      ]);
       const [font] = await readdir(path.join(dir, 'assets', 'fonts'));
       assert.match(font, /^MaterialIcons\.[0-9a-f]{32}\.ttf$/);
       assert.notEqual(font, OLD);
@@ -99,10 +105,14 @@ describe('icon fonts cut down to the glyphs of their table', () => {
   for (const [label, sets, error] of [
     [
       'a glyph the font lacks',
-      { MaterialIcons: { menu: 58834, nowhere: 0x1f600 } },
+      [{ fonts: ['MaterialIcons'], glyphs: { menu: 58834, nowhere: 0x1f600 } }],
       /no glyph "nowhere"/,
     ],
-    ['a font the export lacks', { Missing: { menu: 58834 } }, /no Missing font/],
+    [
+      'a font the export lacks',
+      [{ fonts: ['Missing'], glyphs: { menu: 58834 } }],
+      /no Missing font/,
+    ],
   ]) {
     test(`${label} stops the build`, async () => {
       const dir = await fixture();
@@ -112,5 +122,27 @@ describe('icon fonts cut down to the glyphs of their table', () => {
         await rm(dir, { recursive: true, force: true });
       }
     });
+  }
+});
+
+test('Font Awesome glyphs are the literals naming one, in the modules that import the set', async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'zem-glyphs-'));
+  try {
+    await mkdir(path.join(dir, '__tests__'));
+    const files = {
+      'Nav.tsx': `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nconst a = tabIcon('home'); <FontAwesome5 name="heart" solid />; const s = { fontWeight: 'semibold' };`,
+      // Names a glyph, but draws no Font Awesome 5 icon.
+      'Other.tsx': `import FontAwesome from '@expo/vector-icons/FontAwesome';\nconst b = 'users'; <FontAwesome name="magic" />;`,
+      [path.join('__tests__', 'Nav.test.tsx')]:
+        `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\n'bell';`,
+    };
+    for (const [name, code] of Object.entries(files)) await writeFile(path.join(dir, name), code);
+    const groups = await iconGlyphs(dir);
+    const names = (font) => Object.keys(groups.find((g) => g.fonts.includes(font)).glyphs).sort();
+    assert.deepEqual(names('FontAwesome5_Solid'), ['heart', 'home']);
+    assert.deepEqual(names('FontAwesome'), ['magic', 'users']);
+    assert.deepEqual(names('MaterialIcons'), Object.keys(glyphTables.MaterialIcons).sort());
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
 });
