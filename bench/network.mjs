@@ -69,33 +69,32 @@ async function visitOnce(browser, url) {
     let documentStart;
     const finished = [];
     const partial = new Map();
-    // Requests under way, and when the network last did anything (this process's clock).
-    const inFlight = new Set();
+    // When the network last did anything (this process's clock).
     let lastActivity = Date.now();
-    cdp.on('Network.requestWillBeSent', ({ requestId, type, timestamp }) => {
+    cdp.on('Network.requestWillBeSent', ({ type, timestamp }) => {
       if (type === 'Document' && documentStart === undefined) documentStart = timestamp;
-      inFlight.add(requestId);
       lastActivity = Date.now();
     });
-    cdp.on('Network.loadingFailed', ({ requestId }) => {
-      inFlight.delete(requestId);
+    cdp.on('Network.loadingFailed', () => {
       lastActivity = Date.now();
     });
     cdp.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) => {
+      lastActivity = Date.now();
       const got = partial.get(requestId) ?? [];
       got.push({ timestamp, bytes: encodedDataLength });
       partial.set(requestId, got);
     });
     cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
       finished.push({ requestId, timestamp, bytes: encodedDataLength });
-      inFlight.delete(requestId);
       lastActivity = Date.now();
     });
-    // Quiet: nothing under way for QUIET_MS. Playwright's networkidle can be reached during the
-    // splash already, before what the navigator asks for (fonts, the catalogue) has started.
+    // Quiet: no request sent, answered or arriving for QUIET_MS. Playwright's networkidle can be
+    // reached during the splash already, before what the navigator asks for (fonts, the
+    // catalogue) has started. (A request the protocol never closes must not hold this up, so
+    // the count of those under way is not waited for.)
     const quiet = async () => {
       const until = Date.now() + RUN_TIMEOUT_MS;
-      while (Date.now() < until && (inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS)) {
+      while (Date.now() < until && Date.now() - lastActivity < QUIET_MS) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
