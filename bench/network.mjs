@@ -71,7 +71,17 @@ async function visitOnce(browser, url) {
     const partial = new Map();
     // When the network last did anything (this process's clock).
     let lastActivity = Date.now();
-    cdp.on('Network.requestWillBeSent', ({ type, timestamp }) => {
+    // The catalogue's worker fetches the SQLite engine and the file itself; the page's protocol
+    // session does not see those requests, Playwright does.
+    const pageUrls = new Set();
+    let workerBytes = 0;
+    page.on('requestfinished', async (request) => {
+      if (pageUrls.has(request.url())) return;
+      const sizes = await request.sizes().catch(() => undefined);
+      if (sizes) workerBytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    });
+    cdp.on('Network.requestWillBeSent', ({ type, timestamp, request }) => {
+      pageUrls.add(request.url);
       if (type === 'Document' && documentStart === undefined) documentStart = timestamp;
       lastActivity = Date.now();
     });
@@ -123,6 +133,7 @@ async function visitOnce(browser, url) {
         done.add(entry.requestId);
       }
     }
+    whole += workerBytes;
     // A response still arriving when the navigator showed counts with what had come by then.
     for (const [requestId, chunks] of partial) {
       if (done.has(requestId)) continue;
