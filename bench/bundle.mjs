@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { filesUnder } from '../tools/build-web.mjs';
+import { filesUnder, TREE_SHAKING } from '../tools/build-web.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const baselineDir = path.join(repoRoot, 'bench', 'baseline');
@@ -21,7 +21,11 @@ export function exportBaseline(env = process.env) {
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: baselineDir, stdio: 'inherit', env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    {
+      cwd: baselineDir,
+      stdio: 'inherit',
+      env: { ...env, ...TREE_SHAKING, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
   );
   if (result.status !== 0) throw new Error('the baseline web export failed');
 }

@@ -129,6 +129,7 @@ async function measureNode(repoRoot, file, rounds) {
     'sql.js/dist/sql-wasm-browser.wasm': ASSET.wasm,
     '../../www/tessera.sqlite': ASSET.catalogue,
     './sqliteWorkerStart': { startCatalogueWorker: () => inProcessWorker(repoRoot, stubs) },
+    './staticSplash': { whenFirstViewShown: async () => {} },
   };
   const realFetch = globalThis.fetch;
   globalThis.fetch = async (uri) =>

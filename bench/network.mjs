@@ -18,9 +18,15 @@ export const GOALS = {
   navigatorFactor: 1.2,
   splashMs: 1000,
   firstVisitBytes: 1_000_000,
+  wholeVisitBytes: 800_000,
+  startJsFactor: 1.5,
+  lighthouseScore: 0.9,
+  lcpMs: 2500,
+  tbtMs: 200,
 };
 
 const RUN_TIMEOUT_MS = 90_000;
+const QUIET_MS = 2_000;
 
 // In the page, before its scripts: when a tab shows (and no splash), in ms from navigation start.
 function watchNavigator() {
@@ -63,24 +69,52 @@ async function visitOnce(browser, url) {
     let documentStart;
     const finished = [];
     const partial = new Map();
-    cdp.on('Network.requestWillBeSent', ({ type, timestamp }) => {
+    // When the network last did anything (this process's clock).
+    let lastActivity = Date.now();
+    // The catalogue's worker fetches the SQLite engine and the file itself; the page's protocol
+    // session does not see those requests, Playwright does.
+    const pageUrls = new Set();
+    let workerBytes = 0;
+    page.on('requestfinished', async (request) => {
+      if (pageUrls.has(request.url())) return;
+      const sizes = await request.sizes().catch(() => undefined);
+      if (sizes) workerBytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    });
+    cdp.on('Network.requestWillBeSent', ({ type, timestamp, request }) => {
+      pageUrls.add(request.url);
       if (type === 'Document' && documentStart === undefined) documentStart = timestamp;
+      lastActivity = Date.now();
+    });
+    cdp.on('Network.loadingFailed', () => {
+      lastActivity = Date.now();
     });
     cdp.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) => {
+      lastActivity = Date.now();
       const got = partial.get(requestId) ?? [];
       got.push({ timestamp, bytes: encodedDataLength });
       partial.set(requestId, got);
     });
     cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
       finished.push({ requestId, timestamp, bytes: encodedDataLength });
+      lastActivity = Date.now();
     });
+    // Quiet: no request sent, answered or arriving for QUIET_MS. Playwright's networkidle can be
+    // reached during the splash already, before what the navigator asks for (fonts, the
+    // catalogue) has started. (A request the protocol never closes must not hold this up, so
+    // the count of those under way is not waited for.)
+    const quiet = async () => {
+      const until = Date.now() + RUN_TIMEOUT_MS;
+      while (Date.now() < until && Date.now() - lastActivity < QUIET_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
 
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await page.waitForFunction(() => window.__zemNetwork?.navigator !== undefined, null, {
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
-    await page.waitForLoadState('networkidle', { timeout: RUN_TIMEOUT_MS }).catch(() => {});
+    await quiet();
     // Read after the load settles: the paint entry is written once the frame is drawn.
     const { navigator, splash, firstPaint } = await page.evaluate(() => ({
       navigator: window.__zemNetwork.navigator,
@@ -99,13 +133,27 @@ async function visitOnce(browser, url) {
         done.add(entry.requestId);
       }
     }
+    whole += workerBytes;
     // A response still arriving when the navigator showed counts with what had come by then.
     for (const [requestId, chunks] of partial) {
       if (done.has(requestId)) continue;
       for (const chunk of chunks) if (chunk.timestamp <= cutoff) beforeNavigator += chunk.bytes;
     }
+    // A repeat visit: the cache on, filled by one load, then a timed one served from it.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    const repeatNavigatorMs = [];
+    for (let load = 0; load < 2; load += 1) {
+      await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+      await page.waitForFunction(() => window.__zemNetwork?.navigator !== undefined, null, {
+        timeout: RUN_TIMEOUT_MS,
+        polling: 100,
+      });
+      repeatNavigatorMs.push(await page.evaluate(() => window.__zemNetwork.navigator));
+      await quiet();
+    }
     return {
       navigatorMs: navigator,
+      repeatNavigatorMs: repeatNavigatorMs[1],
       splashMs: splash,
       firstPaintMs: firstPaint,
       bytesToNavigator: beforeNavigator,
@@ -131,6 +179,7 @@ export async function measureFirstVisit({ url, runs, onRun = () => {} }) {
       runs,
       profile: PHONE,
       navigatorMs: median(pick('navigatorMs')),
+      repeatNavigatorMs: median(pick('repeatNavigatorMs')),
       splashMs: pick('splashMs').length ? median(pick('splashMs')) : undefined,
       firstPaintMs: pick('firstPaintMs').length ? median(pick('firstPaintMs')) : undefined,
       bytesToNavigator: median(pick('bytesToNavigator')),
@@ -142,27 +191,70 @@ export async function measureFirstVisit({ url, runs, onRun = () => {} }) {
   }
 }
 
-/** The goals, each with the measured value, the limit and whether it is met. */
-export function judge(app, baseline) {
+/**
+ * The goals, each with the measured value, the limit, whether it is met and by how much it is
+ * missed. `unit` says how to print the figures: ms, bytes, a ratio or a score.
+ */
+export function judge(app, baseline, { appBundle, baselineBundle, appAudit, baselineAudit } = {}) {
   const navigatorLimit = baseline.navigatorMs * GOALS.navigatorFactor + GOALS.splashMs;
-  return [
-    {
-      goal: `first paint < ${GOALS.firstPaintMs} ms`,
-      value: app.firstPaintMs,
-      limit: GOALS.firstPaintMs,
-      met: app.firstPaintMs !== undefined && app.firstPaintMs < GOALS.firstPaintMs,
-    },
-    {
-      goal: `navigator <= ${GOALS.navigatorFactor} x baseline + ${GOALS.splashMs} ms splash`,
-      value: app.navigatorMs,
-      limit: navigatorLimit,
-      met: app.navigatorMs <= navigatorLimit,
-    },
-    {
-      goal: `first-visit bytes to navigator <= ${GOALS.firstVisitBytes.toLocaleString('en-US')}`,
-      value: app.bytesToNavigator,
-      limit: GOALS.firstVisitBytes,
-      met: app.bytesToNavigator <= GOALS.firstVisitBytes,
-    },
+  const atMost = (goal, unit, value, limit) => ({ goal, unit, value, limit, met: value <= limit });
+  const below = (goal, unit, value, limit) => ({ goal, unit, value, limit, met: value < limit });
+  const atLeast = (goal, unit, value, limit) => ({ goal, unit, value, limit, met: value >= limit });
+  const goals = [
+    below(`first paint < ${GOALS.firstPaintMs} ms`, 'ms', app.firstPaintMs, GOALS.firstPaintMs),
+    atMost(
+      `navigator <= ${GOALS.navigatorFactor} x baseline + ${GOALS.splashMs} ms splash`,
+      'ms',
+      app.navigatorMs,
+      navigatorLimit,
+    ),
+    atMost(
+      `repeat visit navigator <= baseline + ${GOALS.splashMs} ms splash`,
+      'ms',
+      app.repeatNavigatorMs,
+      baseline.repeatNavigatorMs + GOALS.splashMs,
+    ),
+    atMost(
+      `first-visit bytes to navigator <= ${GOALS.firstVisitBytes.toLocaleString('en-US')}`,
+      'bytes',
+      app.bytesToNavigator,
+      GOALS.firstVisitBytes,
+    ),
+    atMost(
+      `whole first visit on the wire <= ${GOALS.wholeVisitBytes.toLocaleString('en-US')}`,
+      'bytes',
+      app.bytesWhole,
+      GOALS.wholeVisitBytes,
+    ),
   ];
+  if (appBundle && baselineBundle) {
+    goals.push(
+      atMost(
+        `JS loaded at start, gzip <= ${GOALS.startJsFactor} x baseline`,
+        'ratio',
+        appBundle.startGzip / baselineBundle.startGzip,
+        GOALS.startJsFactor,
+      ),
+    );
+  }
+  if (appAudit && baselineAudit) {
+    goals.push(
+      atLeast(
+        `Lighthouse mobile >= ${GOALS.lighthouseScore}`,
+        'score',
+        appAudit.score,
+        GOALS.lighthouseScore,
+      ),
+      atLeast(
+        'Lighthouse mobile ahead of the baseline',
+        'score',
+        appAudit.score,
+        baselineAudit.score,
+      ),
+      below(`Lighthouse LCP < ${GOALS.lcpMs} ms`, 'ms', appAudit.lcpMs, GOALS.lcpMs),
+      below(`Lighthouse TBT < ${GOALS.tbtMs} ms`, 'ms', appAudit.tbtMs, GOALS.tbtMs),
+    );
+  }
+  // A figure that was never seen meets nothing.
+  return goals.map((g) => (g.value === undefined ? { ...g, met: false } : g));
 }

@@ -23,13 +23,15 @@ import { measureEmail } from './email.mjs';
 import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureMapOpening, measurePictures } from './maps.mjs';
+import { measureLighthouse, summariseAudits } from './lighthouse.mjs';
 import { judge, measureFirstVisit, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--reuse] [--json FILE]
+const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--reuse] [--json FILE]
 
   --runs N          page loads to time, each in a fresh browser context (default 7)
   --network-runs N  first visits under the phone profile, app and baseline each (default 5)
+  --lighthouse-runs N  Lighthouse mobile audits, app and baseline each (default 3)
   --reuse      use the existing dist/ and bench/baseline/dist/ instead of exporting again
   --json FILE  also write the numbers to FILE as JSON
   --help       show this text`;
@@ -39,6 +41,7 @@ function readOptions() {
     options: {
       runs: { type: 'string', default: '7' },
       'network-runs': { type: 'string', default: '5' },
+      'lighthouse-runs': { type: 'string', default: '3' },
       reuse: { type: 'boolean', default: false },
       json: { type: 'string' },
       help: { type: 'boolean', default: false },
@@ -58,6 +61,7 @@ function readOptions() {
   return {
     runs: count('runs'),
     networkRuns: count('network-runs'),
+    lighthouseRuns: count('lighthouse-runs'),
     reuse: values.reuse,
     json: values.json,
   };
@@ -223,7 +227,9 @@ function catalogueReport({ node, browser, worker }) {
 
 const kb = (n) => `${number(n / 1000)} kB`;
 
-function networkReport(app, baseline, goals) {
+const score = (n) => (n === undefined ? 'not seen' : n.toFixed(2));
+
+function networkReport(app, baseline, audits, goals) {
   const p = PHONE;
   const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${app.runs})`;
   const row = (label, a, b) => [label, a, b];
@@ -232,26 +238,43 @@ function networkReport(app, baseline, goals) {
     row('First contentful paint', ms(app.firstPaintMs), ms(baseline.firstPaintMs)),
     row('App splash first drawn', ms(app.splashMs), ms(baseline.splashMs)),
     row('Navigator shown', ms(app.navigatorMs), ms(baseline.navigatorMs)),
+    row('Navigator shown, repeat visit', ms(app.repeatNavigatorMs), ms(baseline.repeatNavigatorMs)),
     row(
       'Bytes on the wire to the navigator',
       kb(app.bytesToNavigator),
       kb(baseline.bytesToNavigator),
     ),
     row('Bytes on the wire, whole visit', kb(app.bytesWhole), kb(baseline.bytesWhole)),
+    row(
+      `Lighthouse mobile performance (median of ${audits.app.runs})`,
+      score(audits.app.score),
+      score(audits.baseline.score),
+    ),
+    row('Lighthouse LCP', ms(audits.app.lcpMs), ms(audits.baseline.lcpMs)),
+    row('Lighthouse TBT', ms(audits.app.tbtMs), ms(audits.baseline.tbtMs)),
+    row('Lighthouse speed index', ms(audits.app.siMs), ms(audits.baseline.siMs)),
   ];
+  const show = { ms, bytes: kb, ratio: (n) => `${n.toFixed(3)}x`, score };
+  const missedBy = (g) => {
+    if (g.met || g.value === undefined) return '';
+    const gap = Math.abs(g.value - g.limit);
+    return g.unit === 'score' ? `by ${gap.toFixed(2)}` : `by ${show[g.unit](gap)}`;
+  };
   const goalRows = [
-    ['Goal', 'Value', 'Limit', 'Met'],
-    ...goals.map((g) => {
-      const show = g.goal.startsWith('first-visit') ? kb : ms;
-      return [
-        g.goal,
-        g.value === undefined ? 'not seen' : show(g.value),
-        show(g.limit),
-        g.met ? 'yes' : 'NO',
-      ];
-    }),
+    ['Goal', 'Value', 'Limit', 'Met', 'Missed'],
+    ...goals.map((g) => [
+      g.goal,
+      g.value === undefined ? 'not seen' : show[g.unit](g.value),
+      show[g.unit](g.limit),
+      g.met ? 'yes' : 'NO',
+      missedBy(g),
+    ]),
   ];
-  return `${title}\n${table(rows)}\n\n${table(goalRows)}`;
+  const missed = goals.filter((g) => !g.met).length;
+  const note = missed
+    ? `${missed} goal(s) missed; bench/README.md ("Where the goals stand") says why.`
+    : 'All goals met.';
+  return `${title}\n${table(rows)}\n\n${table(goalRows)}\n${note}`;
 }
 
 async function main() {
@@ -313,7 +336,30 @@ async function main() {
     runs: options.networkRuns,
     onRun: visitLog('baseline'),
   });
-  const goals = judge(appVisit, baselineVisit);
+  // Interleaved, so a change in the machine's load falls on both alike.
+  console.log(`bench: ${options.lighthouseRuns} Lighthouse mobile audit(s) each`);
+  const appAudits = [];
+  const baselineAudits = [];
+  for (let run = 1; run <= options.lighthouseRuns; run += 1) {
+    for (const [who, target, into] of [
+      ['app', url, appAudits],
+      ['baseline', baselineUrl, baselineAudits],
+    ]) {
+      const audit = await measureLighthouse({ url: target, runs: 1 });
+      into.push(audit.samples[0]);
+      const s = audit.samples[0];
+      console.log(
+        `  ${who} run ${run}: score ${score(s.score)}, LCP ${ms(s.lcpMs)}, TBT ${ms(s.tbtMs)}`,
+      );
+    }
+  }
+  const audits = { app: summariseAudits(appAudits), baseline: summariseAudits(baselineAudits) };
+  const goals = judge(appVisit, baselineVisit, {
+    appBundle: app,
+    baselineBundle: baseline,
+    appAudit: audits.app,
+    baselineAudit: audits.baseline,
+  });
 
   const filter = await measureFilter(repoRoot);
   const email = await measureEmail(repoRoot);
@@ -331,7 +377,7 @@ async function main() {
 
   console.log(`\n${report({ baseline, app, diff, startup, filter, email, pictures, maps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
-  console.log(`\n${networkReport(appVisit, baselineVisit, goals)}`);
+  console.log(`\n${networkReport(appVisit, baselineVisit, audits, goals)}`);
 
   if (options.json) {
     const result = {
@@ -339,6 +385,7 @@ async function main() {
       bundle: { baseline, app, diff },
       startup,
       firstVisit: { app: appVisit, baseline: baselineVisit, goals },
+      lighthouse: audits,
       filter,
       email,
       catalogue,

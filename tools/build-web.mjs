@@ -3,8 +3,9 @@
 // exported logo addresses, every compressible file gets .br and .gz siblings (compressed once, here,
 // never per request), and dist/headers.json records the Content-Security-Policy of this build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -16,6 +17,7 @@ const require = createRequire(import.meta.url);
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 const { resolveBaseUrls } = require('../app/services/baseUrlRules.js');
+const subsetFont = require('subset-font');
 
 export const COMPRESSIBLE = new Set([
   '.js',
@@ -111,22 +113,115 @@ export async function fillStaticSplash(dir) {
   await writeFile(htmlPath, html);
 }
 
+const ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+/**
+ * The glyphs the app draws, by icon set: the trimmed sets' own tables (app/shell/iconGlyphs.json),
+ * and for the Font Awesome sets every string literal naming one of their glyphs in a module that
+ * imports the set (the app names its icons in literals there, `tabIcon('home')` included).
+ * Each entry: the set's font files and the glyphs by name.
+ */
+export async function iconGlyphs(
+  appDir = path.resolve(fileURLToPath(import.meta.url), '../../app'),
+) {
+  const trimmed = require('../app/shell/iconGlyphs.json');
+  const groups = Object.entries(trimmed).map(([font, glyphs]) => ({ fonts: [font], glyphs }));
+  const sources = (await filesUnder(appDir)).filter(
+    (f) => /\.tsx?$/.test(f) && !f.includes(`${path.sep}__tests__${path.sep}`),
+  );
+  const awesome = [
+    {
+      module: 'FontAwesome5',
+      map: 'FontAwesome5Free',
+      fonts: ['FontAwesome5_Solid', 'FontAwesome5_Regular', 'FontAwesome5_Brands'],
+    },
+    { module: 'FontAwesome', map: 'FontAwesome', fonts: ['FontAwesome'] },
+  ];
+  for (const set of awesome) {
+    const map = require(`${ICON_FONTS}/glyphmaps/${set.map}.json`);
+    const glyphs = {};
+    for (const file of sources) {
+      const code = await readFile(file, 'utf8');
+      if (!code.includes(`'@expo/vector-icons/${set.module}'`)) continue;
+      for (const [, name] of code.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
+        if (Object.hasOwn(map, name)) glyphs[name] = map[name];
+      }
+    }
+    groups.push({ fonts: set.fonts, glyphs });
+  }
+  return groups;
+}
+
+/**
+ * Cuts each icon set's fonts down to the glyphs the app draws: a few kilobytes instead of the
+ * whole font. A cut font gets a name with its own hash, and the bundles are pointed at it. A
+ * glyph that none of its set's fonts holds, or a font the export lacks, stops the build.
+ */
+export async function subsetIconFonts(dir, groups) {
+  const files = await filesUnder(path.join(dir, 'assets'));
+  const bundles = (await filesUnder(path.join(dir, '_expo'))).filter((f) => f.endsWith('.js'));
+  const renamed = new Map();
+  const options = { targetFormat: 'truetype' };
+  for (const { fonts, glyphs } of groups) {
+    const found = new Set();
+    for (const font of fonts) {
+      const file = files.find((f) =>
+        new RegExp(`^${font}\\.[0-9a-f]{32}\\.ttf$`).test(path.basename(f)),
+      );
+      if (!file) throw new Error(`the export holds no ${font} font to cut down`);
+      const whole = await readFile(file);
+      // A glyph the font lacks leaves its one-glyph cut the same as the empty one.
+      const empty = await subsetFont(whole, '', options);
+      for (const [name, code] of Object.entries(glyphs)) {
+        const one = await subsetFont(whole, String.fromCodePoint(code), options);
+        if (!one.equals(empty)) found.add(name);
+      }
+      const text = Object.values(glyphs)
+        .map((code) => String.fromCodePoint(code))
+        .join('');
+      const cut = await subsetFont(whole, text, options);
+      const hash = createHash('md5').update(cut).digest('hex');
+      const target = path.join(path.dirname(file), `${font}.${hash}.ttf`);
+      await writeFile(target, cut);
+      if (target !== file) await rm(file);
+      renamed.set(path.basename(file), path.basename(target));
+    }
+    for (const name of Object.keys(glyphs)) {
+      if (!found.has(name)) throw new Error(`${fonts.join(', ')}: no glyph "${name}"`);
+    }
+  }
+  for (const bundle of bundles) {
+    const code = await readFile(bundle, 'utf8');
+    let next = code;
+    for (const [from, to] of renamed) next = next.replaceAll(from, to);
+    if (next !== code) await writeFile(bundle, next);
+  }
+}
+
 export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
+  await subsetIconFonts(dir, await iconGlyphs());
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
   await writeServiceWorker(dir);
   await compressTree(dir);
 }
 
+/** Metro's tree shaking, for the app's export and the bench's baseline alike. */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb(env = process.env, outputDir = 'dist') {
-  // --clear: the service URLs are inlined at transform time, and cached transforms would keep old ones.
+  // No --clear: metro.config.js keys its cache on the inlined settings, so a cached transform
+  // never brings another build's service URLs.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       stdio: 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...TREE_SHAKING, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');

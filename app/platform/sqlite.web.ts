@@ -8,6 +8,7 @@ import type { SqlConnection, SqlRow } from './sqlite';
 import type { Answer } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
 import { startCatalogueWorker } from './sqliteWorkerStart';
+import { whenFirstViewShown } from './staticSplash';
 
 export type { SqlConnection, SqlRow, SqlValue } from './sqlite';
 
@@ -53,6 +54,10 @@ export async function openPackagedDatabase(
   name: string,
   assetModule: number,
 ): Promise<SqlConnection> {
+  // The engine and the catalogue are most of a first visit's bytes: they come once the
+  // navigator shows, not beside the code that draws it. Statements issued meanwhile wait here
+  // (a deep-linked result screen asks only once the navigator is up, so it never waits long).
+  await whenFirstViewShown();
   // The worker's own address is not the page's, so it is handed full addresses.
   const absolute = (uri: string) => new URL(uri, location.href).href;
   const worker = startCatalogueWorker();

@@ -1,31 +1,19 @@
 // Two icon sets trimmed to the glyphs the app draws. The full sets carry glyph maps of thousands of
 // names (Material Design Icons alone is 50 KB gzipped) that would otherwise ride in the first
 // bundle. A glyph missing here is a type error where it is drawn; code points are the fonts' own.
+// The web build cuts each font down to these glyphs too (tools/build-web.mjs reads the same table).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './iconGlyphs.json';
+
 export const MaterialIcons = createIconSet(
-  {
-    clear: 57676,
-    close: 58829,
-    copyright: 59660,
-    email: 57534,
-    menu: 58834,
-    phone: 57549,
-    refresh: 58837,
-    'system-update': 58922,
-    web: 57425,
-  },
+  glyphs.MaterialIcons,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  {
-    'book-open-page-variant': 984538,
-    'map-search-outline': 985477,
-    presentation: 984104,
-    translate: 984522,
-  },
+  glyphs.MaterialCommunityIcons,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

@@ -6,7 +6,8 @@ import { ProgrammeScreen } from '../screens/tabs/ProgrammeScreen';
 import { SpeakersScreen } from '../screens/tabs/SpeakersScreen';
 import { lazyScreen, lazyTabScreen } from './lazyScreen';
 
-const mapScreens = () => import('../screens/tabs/maps/PictureScreens');
+// The maps share one chunk, which alone carries the zoom toolkit and Reanimated.
+const mapScreens = () => import('../screens/tabs/maps/mapScreens');
 
 export const screens = {
   Home: HomeScreen,
@@ -32,7 +33,7 @@ export const screens = {
     () => import('../catalogue/ExhibitorSearchResultScreen'),
     'ExhibitorSearchResultScreen',
   ),
-  Mapper: lazyScreen(() => import('../screens/tabs/maps/MapperScreen'), 'MapperScreen'),
+  Mapper: lazyScreen(mapScreens, 'MapperScreen'),
   Position: lazyScreen(() => import('../screens/tabs/maps/PositionScreen'), 'PositionScreen'),
   SignUp: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),
   ConcordeMap: lazyScreen(mapScreens, 'ConcordeMapScreen'),

@@ -13,6 +13,10 @@ jest.mock('../sqliteWorkerStart', () =>
   require('../../../test/inProcessWorker').catalogueWorkerStart(),
 );
 
+// When the navigator takes the splash's place; shown at once unless a test holds it back.
+let mockFirstView = Promise.resolve();
+jest.mock('../staticSplash', () => ({ whenFirstViewShown: () => mockFirstView }));
+
 const CATALOGUE_ASSET = 2;
 const catalogueBytes = readFileSync(join(__dirname, '../../../www/tessera.sqlite'));
 
@@ -37,6 +41,7 @@ jest.mock('expo-asset', () => ({
 const fetchMock = jest.fn(async () => new Response(new Uint8Array(catalogueBytes)));
 
 beforeEach(() => {
+  mockFirstView = Promise.resolve();
   mockCatalogueHash = 'hash-of-build-1';
   indexedDB.deleteDatabase('orvane-databases');
   InProcessWorker.started.length = 0;
@@ -73,6 +78,21 @@ test('first start copies the packaged file, then opens it with its tables', asyn
   );
   expect(rows).toHaveLength(3);
   expect(rows.every((r) => r.pavillon === 'CASBAH' && typeof r.editor_id === 'number')).toBe(true);
+});
+
+test('nothing is started before the navigator shows; a statement asked meanwhile waits', async () => {
+  let show = () => {};
+  mockFirstView = new Promise<void>((resolve) => (show = resolve));
+  const rows = openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET).then((db) =>
+    db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(InProcessWorker.started).toHaveLength(0);
+  expect(fetchMock).not.toHaveBeenCalled();
+
+  show();
+  expect(await rows).toEqual([{ stand: 'D48' }]);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
 });
 
 /** Stores, as the browser's copy, a database unlike the package's: a lone table "marker". */

@@ -10,6 +10,7 @@ import { CardRow, RowSeparator } from './CardRow';
 import { ExhibitorDialog } from './exhibitors/ExhibitorDialog';
 import { SearchBar } from './exhibitors/SearchBar';
 import { useExhibitors } from './exhibitors/useExhibitors';
+import { tabListBatches } from './listBatches';
 
 function ExhibitorRow({
   exhibitor,
@@ -71,7 +72,7 @@ export function ExhibitorsScreen() {
             colors={[Theme.primaryColor]}
           />
         }
-        initialNumToRender={12}
+        {...tabListBatches}
         windowSize={7}
         testID="exhibitors-list"
       />

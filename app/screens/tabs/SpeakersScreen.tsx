@@ -6,6 +6,7 @@ import type { Speaker } from '../../services/records';
 import { Text } from '../../shell/Text';
 import { CardRow, RowSeparator } from './CardRow';
 import { useServiceList } from './useServiceList';
+import { tabListBatches } from './listBatches';
 
 function SpeakerRow({ speaker }: { speaker: Speaker }) {
   const name = textOf(speaker.full_name);
@@ -39,6 +40,7 @@ export function SpeakersScreen() {
         focusable
         accessibilityLabel="Speakers"
         role="group"
+        {...tabListBatches}
         testID="speakers-list"
       />
     </View>

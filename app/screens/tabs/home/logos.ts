@@ -1,6 +1,7 @@
 // The packaged logos of the two carousels, in slide order, with their boxes (width × height).
 import type { ImageSourcePropType } from 'react-native';
 
+import { splashPictures } from '../../../platform/splashPictures';
 import { isSmallWindow } from '../../../shell/window';
 
 export type Slide = {
@@ -18,7 +19,9 @@ export const sponsorSlides: readonly Slide[] = [
   {
     key: 'official',
     label: 'Norvane Telecom, sponsor officiel',
-    source: require('../../../assets/partners/sponsor-official.png'),
+    // The splash's own picture of this logo: on the web its WebP copy, which the page's painted
+    // splash has already fetched, so the first view's largest picture needs no request.
+    source: splashPictures.sponsorLogo,
     width: 400,
     height: 250,
     spaceAbove: 15,

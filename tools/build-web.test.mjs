@@ -1,0 +1,148 @@
+// Two real web exports through one bundler cache folder, one after the other, each with service
+// URLs of its own: a build must never carry the settings of the build before it. Then the icon
+// fonts' cut on a small export made here.
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { buildWeb, iconGlyphs, subsetIconFonts } from './build-web.mjs';
+
+const glyphTables = JSON.parse(
+  await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
+);
+
+const builds = [
+  { name: 'first', host: 'https://events.first.example', port: 9301 },
+  { name: 'second', host: 'https://events.second.example', port: 9401 },
+];
+
+const settings = ({ host, port }) => ({
+  EXPO_PUBLIC_EVENT_SERVICE_URL: host,
+  EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${port}`,
+  EXPO_PUBLIC_ACCOUNT_SERVICE_URL: `http://localhost:${port + 1}`,
+});
+
+let parent;
+after(() => parent && rm(parent, { recursive: true, force: true }));
+
+async function bundleText(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+  return (await Promise.all(names.map((name) => readFile(path.join(dir, name), 'utf8')))).join(
+    '\n',
+  );
+}
+
+test(
+  'builds sharing a cache folder each inline only their own service URLs',
+  { timeout: 600_000 },
+  async () => {
+    parent = await mkdtemp(path.join(tmpdir(), 'zem-builds-'));
+    // The bundler keeps its cache under TMPDIR: one folder for both builds, as on a shared machine.
+    const cache = path.join(parent, 'tmp');
+    await mkdir(cache);
+    for (const build of builds) {
+      await buildWeb(
+        { ...process.env, TMPDIR: cache, ...settings(build) },
+        path.join(parent, build.name),
+      );
+    }
+    for (const build of builds) {
+      const text = await bundleText(path.join(parent, build.name));
+      const policy = await readFile(path.join(parent, build.name, 'headers.json'), 'utf8');
+      for (const other of builds) {
+        const urls = Object.values(settings(other));
+        for (const url of urls) {
+          const expected = other === build;
+          assert.equal(text.includes(url), expected, `${build.name} build, ${url} in its JS`);
+          assert.equal(policy.includes(url), expected, `${build.name} build, ${url} in its policy`);
+        }
+      }
+    }
+  },
+);
+
+describe('icon fonts cut down to the glyphs of their table', () => {
+  const FONT =
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+  const OLD = 'MaterialIcons.0123456789abcdef0123456789abcdef.ttf';
+
+  async function fixture() {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-fonts-'));
+    await mkdir(path.join(dir, 'assets', 'fonts'), { recursive: true });
+    await mkdir(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(path.join(dir, 'assets', 'fonts', OLD), await readFile(FONT));
+    await writeFile(
+      path.join(dir, '_expo', 'static', 'js', 'web', 'index-0.js'),
+      `module.exports="/assets/fonts/${OLD}";`,
+    );
+    return dir;
+  }
+
+  test('the font shrinks to its glyphs, under a name of its own that the bundle follows', async () => {
+    const dir = await fixture();
+    try {
+      await subsetIconFonts(dir, [
+        { fonts: ['MaterialIcons'], glyphs: { menu: 58834, close: 58829 } },
+      ]);
+      const [font] = await readdir(path.join(dir, 'assets', 'fonts'));
+      assert.match(font, /^MaterialIcons\.[0-9a-f]{32}\.ttf$/);
+      assert.notEqual(font, OLD);
+      const cut = await readFile(path.join(dir, 'assets', 'fonts', font));
+      assert.ok(cut.length < (await readFile(FONT)).length / 20, `${cut.length} bytes`);
+      const bundle = await readFile(
+        path.join(dir, '_expo', 'static', 'js', 'web', 'index-0.js'),
+        'utf8',
+      );
+      assert.equal(bundle, `module.exports="/assets/fonts/${font}";`);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  for (const [label, sets, error] of [
+    [
+      'a glyph the font lacks',
+      [{ fonts: ['MaterialIcons'], glyphs: { menu: 58834, nowhere: 0x1f600 } }],
+      /no glyph "nowhere"/,
+    ],
+    [
+      'a font the export lacks',
+      [{ fonts: ['Missing'], glyphs: { menu: 58834 } }],
+      /no Missing font/,
+    ],
+  ]) {
+    test(`${label} stops the build`, async () => {
+      const dir = await fixture();
+      try {
+        await assert.rejects(subsetIconFonts(dir, sets), error);
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+test('Font Awesome glyphs are the literals naming one, in the modules that import the set', async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'zem-glyphs-'));
+  try {
+    await mkdir(path.join(dir, '__tests__'));
+    const files = {
+      'Nav.tsx': `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nconst a = tabIcon('home'); <FontAwesome5 name="heart" solid />; const s = { fontWeight: 'semibold' };`,
+      // Names a glyph, but draws no Font Awesome 5 icon.
+      'Other.tsx': `import FontAwesome from '@expo/vector-icons/FontAwesome';\nconst b = 'users'; <FontAwesome name="magic" />;`,
+      [path.join('__tests__', 'Nav.test.tsx')]:
+        `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\n'bell';`,
+    };
+    for (const [name, code] of Object.entries(files)) await writeFile(path.join(dir, name), code);
+    const groups = await iconGlyphs(dir);
+    const names = (font) => Object.keys(groups.find((g) => g.fonts.includes(font)).glyphs).sort();
+    assert.deepEqual(names('FontAwesome5_Solid'), ['heart', 'home']);
+    assert.deepEqual(names('FontAwesome'), ['magic', 'users']);
+    assert.deepEqual(names('MaterialIcons'), Object.keys(glyphTables.MaterialIcons).sort());
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
