@@ -1,6 +1,7 @@
 // The favourites lists: compact JSON arrays of catalogue ids under one key per kind.
 // A toggle reads the list as stored at that moment, changes it and writes it back, one toggle
 // at a time per key, so a screen holding an older copy never erases marks made elsewhere.
+import { ignore } from '../platform/ignore';
 import { keyValueStore, StoreKey } from '../platform/keyValueStore';
 import type { Id } from '../services/records';
 
@@ -46,10 +47,7 @@ const queues = new Map<FavouritesKey, Promise<unknown>>();
 /** Runs `task` after every earlier task on the same key has finished. */
 function inTurn<T>(key: FavouritesKey, task: () => Promise<T>): Promise<T> {
   const run = (queues.get(key) ?? Promise.resolve()).then(task);
-  queues.set(
-    key,
-    run.catch(() => undefined),
-  );
+  queues.set(key, run.catch(ignore('its caller hears of it; the next task runs all the same')));
   return run;
 }
 

@@ -1,12 +1,9 @@
 // A dialog with a title, a message and buttons.
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  /** The button that dismisses the dialog without acting. */
-  cancel?: boolean;
-  onPress?: () => void;
-};
+import type { AlertButton, AlertFacility } from './alert.types';
+
+export type { AlertButton } from './alert.types';
 
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   Alert.alert(
@@ -20,3 +17,5 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     { cancelable: false },
   );
 }
+
+({ showAlert }) satisfies AlertFacility;

@@ -1,8 +1,8 @@
 // react-native-web's Alert shows nothing; the browser's own dialogs stand in. Two buttons map
 // to confirm (cancel button → "Cancel", the other → "OK"), one button to alert.
-import type { AlertButton } from './alert';
+import type { AlertButton, AlertFacility } from './alert.types';
 
-export type { AlertButton } from './alert';
+export type { AlertButton } from './alert.types';
 
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const text = message ? `${title}\n\n${message}` : title;
@@ -15,3 +15,5 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     action?.onPress?.();
   }
 }
+
+({ showAlert }) satisfies AlertFacility;

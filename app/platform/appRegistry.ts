@@ -2,6 +2,10 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import type { AppRegistryFacility } from './appRegistry.types';
+
 export function registerRoot(name: string, root: ComponentType): void {
   AppRegistry.registerComponent(name, () => root);
 }
+
+({ registerRoot }) satisfies AppRegistryFacility;

@@ -2,7 +2,11 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import type { AppRegistryFacility } from './appRegistry.types';
+
 export function registerRoot(name: string, root: ComponentType): void {
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }
+
+({ registerRoot }) satisfies AppRegistryFacility;

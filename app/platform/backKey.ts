@@ -1,2 +1,6 @@
 // The device's back key while a dialog is open. On Android the dialog itself receives it.
+import type { BackKeyFacility } from './backKey.types';
+
 export function useBackKey(_onBack: () => void, _active: boolean): void {}
+
+({ useBackKey }) satisfies BackKeyFacility;

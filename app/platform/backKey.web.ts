@@ -3,6 +3,8 @@
 // back takes that entry away and closes the dialog, leaving the screen where it is.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { BackKeyFacility } from './backKey.types';
+
 const MARK = 'orvaneDialog';
 let opened = 0;
 
@@ -53,3 +55,5 @@ export function useBackKey(onBack: () => void, active: boolean): void {
     };
   }, [active]);
 }
+
+({ useBackKey }) satisfies BackKeyFacility;

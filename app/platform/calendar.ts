@@ -1,22 +1,10 @@
 // The device calendar (Android). Entry-writing calls live in expo-calendar's legacy module.
 import * as Calendar from 'expo-calendar/legacy';
 
-export type CalendarEntry = {
-  title: string;
-  /** APP_CALENDAR for the app's own calendar; any other text is a device calendar's id. */
-  calendarId: string;
-  /** ISO 8601 texts, passed on as the programme writes them. */
-  startDate: string;
-  endDate: string;
-  /** Pass no time zone of ours: the instants are the UTC ones written above. */
-  skipTimeZone: boolean;
-};
+import type { CalendarEntry, CalendarFacility, DeviceCalendar } from './calendar.types';
+import { ignore } from './ignore';
 
-/** What the chooser reads of a device calendar, as the listing gives it. */
-export type DeviceCalendar = Pick<
-  Calendar.Calendar,
-  'id' | 'title' | 'name' | 'allowsModifications' | 'isPrimary' | 'isVisible' | 'source'
->;
+export type { CalendarEntry, DeviceCalendar } from './calendar.types';
 
 /** The identifier the programme writes to: it stands for the app's own calendar. */
 export const APP_CALENDAR = '1';
@@ -84,7 +72,9 @@ async function appCalendarId(): Promise<string | undefined> {
   // The screen's listing failed (the permission dialog was still up): access may be granted now.
   const choice = chooseCalendar(lastListing ?? (await listCalendars()));
   if ('use' in choice) return choice.use;
-  created ??= Calendar.createCalendarAsync(NEW_APP_CALENDAR).catch(() => undefined);
+  created ??= Calendar.createCalendarAsync(NEW_APP_CALENDAR).catch(
+    ignore('the device refused: the entry goes to the calendar chosen in its place'),
+  );
   return (await created) ?? choice.otherwise;
 }
 
@@ -98,3 +88,5 @@ export async function saveCalendarEntry(entry: CalendarEntry): Promise<void> {
     ...(entry.skipTimeZone ? {} : { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }),
   });
 }
+
+({ requestCalendarAccess, listCalendars, saveCalendarEntry }) satisfies CalendarFacility;

@@ -1,11 +1,11 @@
 // A browser has no device calendar: saving offers the entry as an .ics file instead.
-import type { CalendarEntry } from './calendar';
+import type { CalendarEntry, CalendarFacility, DeviceCalendar } from './calendar.types';
 
-export type { CalendarEntry } from './calendar';
+export type { CalendarEntry } from './calendar.types';
 
 export async function requestCalendarAccess(): Promise<void> {}
 
-export async function listCalendars(): Promise<unknown[]> {
+export async function listCalendars(): Promise<DeviceCalendar[]> {
   return [];
 }
 
@@ -98,3 +98,5 @@ export async function saveCalendarEntry(entry: CalendarEntry): Promise<void> {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
 }
+
+({ requestCalendarAccess, listCalendars, saveCalendarEntry }) satisfies CalendarFacility;

@@ -1,1 +1,5 @@
+import type { CapabilitiesFacility } from './capabilities.types';
+
 export const hasPullToRefresh = false;
+
+({ hasPullToRefresh }) satisfies CapabilitiesFacility;

@@ -1,2 +1,8 @@
 // The root view that the gesture handlers need above them on Android.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootFacility } from './gestureRoot.types';
+
+export const GestureRoot = GestureHandlerRootView;
+
+({ GestureRoot }) satisfies GestureRootFacility;

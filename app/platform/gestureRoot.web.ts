@@ -2,4 +2,8 @@
 // goes without gesture-handler (and its pointer-event machinery): only the maps' chunk has it.
 import { View } from 'react-native';
 
+import type { GestureRootFacility } from './gestureRoot.types';
+
 export const GestureRoot = View;
+
+({ GestureRoot }) satisfies GestureRootFacility;

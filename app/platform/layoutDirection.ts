@@ -2,12 +2,14 @@
 import * as Updates from 'expo-updates';
 import { DevSettings, I18nManager, type TextStyle } from 'react-native';
 
+import type { DirectionProps, LayoutDirectionFacility } from './layoutDirection.types';
+
 export function isRightToLeft(): boolean {
   return I18nManager.isRTL;
 }
 
 /** Props for the app's outermost view that lay it out in the flag's direction. */
-export function directionProps(): Record<string, never> {
+export function directionProps(): DirectionProps {
   // Android mirrors every start/end space by itself once the flag is set.
   return {};
 }
@@ -34,3 +36,11 @@ export async function restartApp(): Promise<void> {
     DevSettings.reload();
   }
 }
+
+({
+  isRightToLeft,
+  directionProps,
+  startAlignedTextStyle,
+  setRightToLeft,
+  restartApp,
+}) satisfies LayoutDirectionFacility;

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import type { DirectionProps, LayoutDirectionFacility } from './layoutDirection.types';
+
 // On the web the flag is the document's `dir`, remembered across reloads in localStorage.
 const KEY = 'orvane.rtl';
 
@@ -23,7 +25,7 @@ export function isRightToLeft(): boolean {
  * the nearest view above, not by the page's: without it a mirrored row keeps its gaps on the
  * left-to-right sides.
  */
-export function directionProps(): { dir: 'rtl' | 'ltr' } {
+export function directionProps(): Required<DirectionProps> {
   return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
 }
 
@@ -46,3 +48,11 @@ export function setRightToLeft(on: boolean): void {
 export async function restartApp(): Promise<void> {
   window.location.replace(new URL('/', window.location.href).href);
 }
+
+({
+  isRightToLeft,
+  directionProps,
+  startAlignedTextStyle,
+  setRightToLeft,
+  restartApp,
+}) satisfies LayoutDirectionFacility;

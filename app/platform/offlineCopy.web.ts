@@ -1,6 +1,8 @@
 // The web build keeps a copy of itself in a service worker (sw.js, made at build time), so that a
 // visitor who opened it once can open it again in a hall with no signal.
 
+import type { OfflineCopyFacility } from './offlineCopy.types';
+
 /** The element that index.html paints until the navigator is drawn (see staticSplash.web.ts). */
 const STATIC_SPLASH_ID = 'static-splash';
 
@@ -40,3 +42,5 @@ export function keepOfflineCopy(): void {
     .then(({ Workbox }) => new Workbox('/sw.js').register())
     .catch((error: unknown) => console.warn('the offline copy could not be set up', error));
 }
+
+({ keepOfflineCopy }) satisfies OfflineCopyFacility;

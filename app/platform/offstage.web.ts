@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-import type { OffstageProps } from './offstage';
+import type { OffstageFacility, OffstageProps } from './offstage.types';
 
 /** The closed drawer: hidden once the slide is over (the drawer's own 0.3 s), shown as it starts. */
 export function offstageStyle(hidden: boolean): ViewStyle {
@@ -25,3 +25,5 @@ export function useOffstage(hidden: boolean): OffstageProps {
   }, [hidden]);
   return { ref, 'aria-hidden': hidden };
 }
+
+({ offstageStyle, useOffstage }) satisfies OffstageFacility;

@@ -1,3 +1,6 @@
+import { ignore } from './ignore';
+import type { ScreenLoadingFacility } from './screenLoading.types';
+
 // The loader that the web export's split chunks arrive through. The app starts without `expo`'s
 // entry, which would otherwise install it; required rather than imported so that tsc does not
 // type-check expo's sources.
@@ -32,5 +35,7 @@ export function screenLoadFailed(error: unknown): void {
       sessionStorage.setItem(RELOADED_KEY, JSON.stringify([...reloadedFor(), url]));
       window.location.reload();
     })
-    .catch(() => {});
+    .catch(ignore('no answer to the check: the page keeps the build it runs'));
 }
+
+({ loadScreensAtStart, screenLoadFailed }) satisfies ScreenLoadingFacility;

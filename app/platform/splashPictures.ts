@@ -1,8 +1,9 @@
 // The splash logos: PNG on Android.
-import type { ImageSourcePropType } from 'react-native';
+import type { SplashPictures, SplashPicturesFacility } from './splashPictures.types';
 
-export const splashPictures: { eventLogo: ImageSourcePropType; sponsorLogo: ImageSourcePropType } =
-  {
-    eventLogo: require('../assets/event-logo.png'),
-    sponsorLogo: require('../assets/official-sponsor.png'),
-  };
+export const splashPictures: SplashPictures = {
+  eventLogo: require('../assets/event-logo.png'),
+  sponsorLogo: require('../assets/official-sponsor.png'),
+};
+
+({ splashPictures }) satisfies SplashPicturesFacility;

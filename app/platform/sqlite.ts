@@ -5,13 +5,9 @@ import { Asset } from 'expo-asset';
 import { Directory, File } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-export type SqlValue = string | number | null | Uint8Array;
-export type SqlRow = Record<string, SqlValue>;
+import type { SqlConnection, SqliteFacility, SqlRow, SqlValue } from './sqlite.types';
 
-export interface SqlConnection {
-  /** Runs one statement with positional `?` parameters and gives its rows in order. */
-  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
-}
+export type { SqlConnection, SqlRow, SqlValue } from './sqlite.types';
 
 // Files SQLite may leave beside a database; an old copy's must never meet a new one.
 const SIDE_FILES = ['-journal', '-wal', '-shm'];
@@ -51,7 +47,9 @@ export async function copyPackagedDatabase(name: string, assetModule: number): P
   } catch (error) {
     try {
       remove(part);
-    } catch {}
+    } catch {
+      // A part left behind is removed before the next copy.
+    }
     if (marked === undefined) throw error;
     console.warn(`kept the earlier ${name}: the new one could not be copied`, error);
     return;
@@ -72,3 +70,5 @@ export async function openPackagedDatabase(
     select: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SqlValue[]),
   };
 }
+
+({ openPackagedDatabase }) satisfies SqliteFacility;

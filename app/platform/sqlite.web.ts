@@ -7,6 +7,7 @@ import type { SqlConnection, SqlRow } from './sqlite';
 // Types only: sql.js itself is loaded by the worker, not by the page.
 import type { Answer } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
+import type { SqliteFacility } from './sqlite.types';
 import { startCatalogueWorker } from './sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
@@ -77,3 +78,5 @@ export async function openPackagedDatabase(
   }
   return { select: (sql, params) => call({ kind: 'select', sql, params: [...params] }) };
 }
+
+({ openPackagedDatabase }) satisfies SqliteFacility;

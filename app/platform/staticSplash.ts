@@ -1,3 +1,5 @@
+import type { StaticSplashFacility } from './staticSplash.types';
+
 /** The web page paints a copy of the splash before the scripts arrive; Android has none. */
 export function removeStaticSplash(): void {}
 
@@ -5,3 +7,5 @@ export function removeStaticSplash(): void {}
 export function whenFirstViewShown(): Promise<void> {
   return Promise.resolve();
 }
+
+({ removeStaticSplash, whenFirstViewShown }) satisfies StaticSplashFacility;

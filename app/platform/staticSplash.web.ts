@@ -1,3 +1,5 @@
+import type { StaticSplashFacility } from './staticSplash.types';
+
 let firstViewShown: () => void = () => {};
 const firstView = new Promise<void>((resolve) => (firstViewShown = resolve));
 
@@ -11,3 +13,5 @@ export function removeStaticSplash(): void {
 export function whenFirstViewShown(): Promise<void> {
   return firstView;
 }
+
+({ removeStaticSplash, whenFirstViewShown }) satisfies StaticSplashFacility;

@@ -1,7 +1,9 @@
 // Short and long transient notices.
 import { ToastAndroid } from 'react-native';
 
-export type ToastDuration = 'short' | 'long';
+import type { ToastDuration, ToastFacility } from './toast.types';
+
+export type { ToastDuration } from './toast.types';
 
 export function showToast(message: string, duration: ToastDuration = 'short'): void {
   ToastAndroid.show(message, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
@@ -11,3 +13,5 @@ export function showToast(message: string, duration: ToastDuration = 'short'): v
 export function ToastHost(): null {
   return null;
 }
+
+({ showToast, ToastHost }) satisfies ToastFacility;

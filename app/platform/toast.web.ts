@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useOffstage } from './offstage';
-import type { ToastDuration } from './toast';
+import type { ToastDuration, ToastFacility } from './toast.types';
 
-export type { ToastDuration } from './toast';
+export type { ToastDuration } from './toast.types';
 
 const DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
@@ -63,3 +63,5 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
   clip: { overflow: 'hidden' },
 });
+
+({ showToast, ToastHost }) satisfies ToastFacility;

@@ -1,7 +1,7 @@
 // The view's own wheel handler: not passive, so neither the page scrolls nor the browser zooms.
-import type { WheelTurn } from './wheel';
+import type { WheelFacility, WheelTurn } from './wheel.types';
 
-export type { WheelTurn } from './wheel';
+export type { WheelTurn } from './wheel.types';
 
 export function followWheel(node: unknown, onTurn: (turn: WheelTurn) => void): () => void {
   if (!(node instanceof HTMLElement)) return () => {};
@@ -20,3 +20,5 @@ export function followWheel(node: unknown, onTurn: (turn: WheelTurn) => void): (
   node.addEventListener('wheel', listener, { passive: false });
   return () => node.removeEventListener('wheel', listener);
 }
+
+({ followWheel }) satisfies WheelFacility;

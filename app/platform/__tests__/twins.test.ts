@@ -1,14 +1,62 @@
 // The bundler tries every platform file of one extension before the next extension, so a web twin
 // only replaces its Android file when both share the extension (toast.ts beats toast.web.tsx).
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
+
+const dir = join(__dirname, '..');
+const files = readdirSync(dir);
+const twins = files.filter((f) => /\.web\.tsx?$/.test(f));
 
 test('every web twin has the extension of the file it replaces', () => {
-  const dir = join(__dirname, '..');
-  const files = readdirSync(dir);
-  const twins = files.filter((f) => /\.web\.tsx?$/.test(f));
   expect(twins.length).toBeGreaterThan(0);
   for (const twin of twins) {
     expect(files).toContain(twin.replace('.web.', '.'));
   }
 });
+
+/**
+ * The facility types that a file's top-level `satisfies` statements hold its exports to, for
+ * those imported from `contract` ('./name.types').
+ */
+function contractsSatisfied(file: string, contract: string): string[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(join(dir, file), 'utf8'),
+    ts.ScriptTarget.Latest,
+  );
+  const imported = new Set<string>();
+  const satisfied: string[] = [];
+  for (const statement of source.statements) {
+    if (
+      ts.isImportDeclaration(statement) &&
+      ts.isStringLiteral(statement.moduleSpecifier) &&
+      statement.moduleSpecifier.text === contract
+    ) {
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const element of bindings.elements) imported.add(element.name.text);
+      }
+    }
+    if (ts.isExpressionStatement(statement)) {
+      const expression = ts.skipPartiallyEmittedExpressions(statement.expression);
+      if (ts.isSatisfiesExpression(expression) && ts.isTypeReferenceNode(expression.type)) {
+        satisfied.push(expression.type.typeName.getText(source));
+      }
+    }
+  }
+  return satisfied.filter((name) => imported.has(name));
+}
+
+// tsc checks each file against its facility's type; this checks that both files are held to one.
+test.each(twins.map((twin) => [twin.replace(/\.web\.tsx?$/, '')]))(
+  '%s and its web twin satisfy the same contract',
+  (name) => {
+    const native = files.find((f) => f === `${name}.ts` || f === `${name}.tsx`)!;
+    const web = twins.find((f) => f.startsWith(`${name}.web.`))!;
+    const contract = `./${name}.types`;
+    const held = contractsSatisfied(native, contract);
+    expect(held).toHaveLength(1);
+    expect(contractsSatisfied(web, contract)).toEqual(held);
+  },
+);

@@ -1,0 +1,5 @@
+// What backKey.ts and backKey.web.ts both export; each ends with `satisfies BackKeyFacility`.
+export interface BackKeyFacility {
+  /** Calls `onBack` when the device's back key is pressed while `active` (a dialog is open). */
+  useBackKey: (onBack: () => void, active: boolean) => void;
+}

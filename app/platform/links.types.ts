@@ -1,0 +1,5 @@
+// What links.ts and links.web.ts both export; each ends with `satisfies LinksFacility`.
+export interface LinksFacility {
+  /** Hands a web, mailto:, tel: or content: address to the device. */
+  openLink: (url: string) => Promise<void>;
+}

@@ -1,0 +1,13 @@
+// What sqlite.ts and sqlite.web.ts both export; each ends with `satisfies SqliteFacility`.
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlConnection {
+  /** Runs one statement with positional `?` parameters and gives its rows in order. */
+  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqliteFacility {
+  /** Opens the catalogue file packaged as `assetModule`, kept under `name`. */
+  openPackagedDatabase: (name: string, assetModule: number) => Promise<SqlConnection>;
+}

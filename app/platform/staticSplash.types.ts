@@ -1,0 +1,8 @@
+// What staticSplash.ts and staticSplash.web.ts both export; each ends with
+// `satisfies StaticSplashFacility`.
+export interface StaticSplashFacility {
+  /** Removes the splash the page paints before the scripts arrive, if there is one. */
+  removeStaticSplash: () => void;
+  /** Settles once the navigator has taken the splash's place. */
+  whenFirstViewShown: () => Promise<void>;
+}
