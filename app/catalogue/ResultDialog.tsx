@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
 import { textOf } from '../services/fields';
-import { CloseControl, DetailDialog } from '../shell/DetailDialog';
-import { Text } from '../shell/Text';
+import { CloseControl, DetailDialog } from '../components/DetailDialog';
+import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';

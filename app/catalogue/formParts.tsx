@@ -6,8 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
-import { PAVILIONS } from '../screens/tabs/maps/pavilions';
-import { directionStyle, Text } from '../shell/Text';
+import { PAVILIONS } from '../venue/pavilions';
+import { directionStyle, Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 
 /** Undefined while no value is stored or readable (the Arabic names then apply), else the value. */

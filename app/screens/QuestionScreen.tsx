@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { textOf } from '../services/fields';
 import type { AgendaEntry } from '../services/records';
 import type { StackRouteProps } from '../shell/routes';
-import { directionStyle, Text } from '../shell/Text';
-import { accentOf } from './tabs/programme/agenda';
+import { directionStyle, Text } from '../components/Text';
+import { accentOf } from '../components/accent';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
 import { useQuestionForm } from './question/useQuestionForm';
 

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../i18n';
 import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
-import { Text } from '../../../shell/Text';
+import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
-import { PAVILIONS } from './pavilions';
+import { PAVILIONS } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
 
 // The placeholders carry no value; this stands for it inside the pickers only.

@@ -23,9 +23,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
 import { useBackKey } from '../platform/backKey';
 import { Text } from './Text';
-import { Theme } from './theme';
-import { isSmallWindow } from './window';
-import { MaterialIcons } from './icons';
+import { Theme } from '../shell/theme';
+import { isSmallWindow } from '../shell/window';
+import { MaterialIcons } from '../shell/icons';
 
 type Props = {
   visible: boolean;
