@@ -18,6 +18,23 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The shared pieces and the venue's data sit below every screen: they never import one.
+    files: ['app/components/**', 'app/venue/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(screens|catalogue|favourites)(/|$)|/shell/(AppNavigator|screenMap)$',
+              message: 'Shared pieces and venue data must not depend on screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     // Packaged pictures and files are required, as React Native resolves assets.
     files: ['app/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],

@@ -11,11 +11,11 @@ import { summarise, VIEWPORT } from './startup.mjs';
 const RUN_TIMEOUT_MS = 30_000;
 
 export const MAP_PICTURES = [
-  ['Floor plan', 'app/assets/plan.jpg'],
-  ['Ahaggar', 'app/screens/tabs/maps/assets/ahaggar.jpg'],
-  ['Casbah', 'app/screens/tabs/maps/assets/casbah.jpg'],
-  ['Concorde', 'app/screens/tabs/maps/assets/concorde.jpg'],
-  ['Mezzanine', 'app/screens/tabs/maps/assets/mezzanine-jet.jpg'],
+  ['Floor plan', 'app/venue/assets/plan.jpg'],
+  ['Ahaggar', 'app/venue/assets/ahaggar.jpg'],
+  ['Casbah', 'app/venue/assets/casbah.jpg'],
+  ['Concorde', 'app/venue/assets/concorde.jpg'],
+  ['Mezzanine', 'app/venue/assets/mezzanine-jet.jpg'],
 ];
 
 /** A JPEG's pixel size, from its start-of-frame segment. */

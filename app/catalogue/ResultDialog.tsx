@@ -1,13 +1,13 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
 import { textOf } from '../services/fields';
-import { CloseControl, DetailDialog } from '../shell/DetailDialog';
-import { Text } from '../shell/Text';
+import { Button } from '../components/Button';
+import { CloseControl, DetailDialog } from '../components/DetailDialog';
+import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';
@@ -60,31 +60,6 @@ function exhibitorLines(row: EditorRow, language: string | undefined) {
   );
 }
 
-function Action({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {icon}
-      <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function ResultDialog({
   rows,
   visible,
@@ -107,7 +82,7 @@ export function ResultDialog({
         <>
           <View style={styles.divider} />
           <View style={styles.actions}>
-            <Action
+            <Button
               icon={
                 <FontAwesome
                   name={favourite ? 'heart' : 'heart-o'}
@@ -117,12 +92,18 @@ export function ResultDialog({
               }
               label={translate(favourite ? 'button.favourite' : 'button.nofavourite')}
               onPress={onFavourite}
+              style={styles.action}
+              labelStyle={styles.actionLabel}
+              pressedOpacity={0.5}
               testID="dialog-favourite"
             />
-            <Action
+            <Button
               icon={<MaterialCommunityIcons name="map-search-outline" size={26} color="#757575" />}
               label={translate('button.location')}
               onPress={onLocation}
+              style={styles.action}
+              labelStyle={styles.actionLabel}
+              pressedOpacity={0.5}
               testID="dialog-location"
             />
             <CloseControl style={styles.action} />
@@ -139,15 +120,15 @@ export function ResultDialog({
             ? productLines(row as BookRow, language)
             : exhibitorLines(row as EditorRow, language)}
           {rows === 'exhibitor' ? (
-            <Pressable
-              style={({ pressed }) => [styles.expose, pressed && styles.pressed]}
+            <Button
+              label={translate('button.expose')}
+              icon={<FontAwesome5 name="clipboard-list" size={15} color={Theme.primaryColor} />}
               onPress={() => onExhibitorBooks(row.editor_id)}
-              accessibilityRole="button"
+              style={styles.expose}
+              labelStyle={styles.exposeLabel}
+              pressedOpacity={0.5}
               testID="dialog-products"
-            >
-              <FontAwesome5 name="clipboard-list" size={15} color={Theme.primaryColor} />
-              <Text style={styles.exposeLabel}>{translate('button.expose')}</Text>
-            </Pressable>
+            />
           ) : null}
         </>
       ) : null}
@@ -192,5 +173,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   action: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4, minWidth: 70 },
   actionLabel: { fontSize: 12 },
-  pressed: { opacity: 0.5 },
 });

@@ -4,11 +4,11 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Text } from '../shell/Text';
+import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { ResultDialog } from './ResultDialog';
 import type { CatalogueRow, ListParams, ListRoute, ResultListKind } from './resultLists';
-import { RowSeparator } from '../screens/tabs/CardRow';
+import { RowSeparator } from '../components/RowSeparator';
 import { ResultRow } from './ResultRow';
 import { useResultList } from './useResultList';
 

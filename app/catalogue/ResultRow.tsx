@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { textOf } from '../services/fields';
-import { Text } from '../shell/Text';
+import { Text } from '../components/Text';
 import type { CatalogueRow } from './resultLists';
 import { countryName, type BookRow, type EditorRow } from './statements';
 

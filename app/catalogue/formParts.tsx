@@ -3,11 +3,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
-import { PAVILIONS } from '../screens/tabs/maps/pavilions';
-import { directionStyle, Text } from '../shell/Text';
+import { PAVILIONS } from '../venue/pavilions';
+import { Button } from '../components/Button';
+import { directionStyle } from '../components/Text';
 import { Theme } from '../shell/theme';
 
 /** Undefined while no value is stored or readable (the Arabic names then apply), else the value. */
@@ -123,16 +124,14 @@ function enterSubmits(onSubmit: () => void): object {
 
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <Button
+      label={translate('button.search')}
+      icon={<FontAwesome5 name="search" size={14} color="#fff" />}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={translate('button.search')}
+      style={styles.button}
+      labelStyle={styles.buttonText}
       testID="search-button"
-    >
-      <FontAwesome5 name="search" size={14} color="#fff" />
-      <Text style={styles.buttonText}>{translate('button.search')}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -217,6 +216,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', fontSize: 18 },
 });

@@ -2,7 +2,7 @@
 // (in the book search list) the position form, whatever the pavilion.
 import type { Id } from '../services/records';
 import type { MainStackParams } from '../shell/routes';
-import { pavilionOf, type MapRoute } from '../screens/tabs/maps/pavilions';
+import { pavilionOf, type MapRoute } from '../venue/pavilions';
 
 export type LocationMode = 'pavilionMap' | 'position';
 

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { appVersion } from '../platform/device';
 import { openLink } from '../platform/links';
-import { Text } from '../shell/Text';
+import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { mailtoLink, makerContact, telLink } from './makerContact';
 import { MaterialIcons } from '../shell/icons';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Text } from '../shell/Text';
+import { Text } from '../components/Text';
 
 export function InfoScreen() {
   return (

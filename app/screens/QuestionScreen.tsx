@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '../services/fields';
 import type { AgendaEntry } from '../services/records';
 import type { StackRouteProps } from '../shell/routes';
-import { directionStyle, Text } from '../shell/Text';
-import { accentOf } from './tabs/programme/agenda';
+import { directionStyle, Text } from '../components/Text';
+import { accentOf } from '../components/accent';
+import { Button } from '../components/Button';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
 import { useQuestionForm } from './question/useQuestionForm';
 
@@ -59,17 +60,12 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
           onSubmitEditing={sendQuestion}
         />
       </View>
-      <Pressable
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: accent },
-          pressed && styles.pressed,
-        ]}
+      <Button
+        label="Envoyer"
         onPress={sendQuestion}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Envoyer</Text>
-      </Pressable>
+        style={[styles.button, { backgroundColor: accent }]}
+        labelStyle={styles.buttonText}
+      />
     </ScrollView>
   );
 }
@@ -84,6 +80,5 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderRadius: 5, margin: 10 },
   input: { minHeight: 120, padding: 10, fontSize: 15, color: '#3E3E3E' },
   button: { alignSelf: 'center', borderRadius: 5, paddingHorizontal: 50, paddingVertical: 10 },
-  pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { Text } from '../shell/Text';
+import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
 import { useLanguageSettings } from './settings/useLanguageSettings';

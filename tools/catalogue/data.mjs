@@ -8,7 +8,7 @@ export const EXHIBITOR_TOTAL = 400;
 // Stand rows per pavilion: each row is an aisle with odd numbers on one side and even on the
 // other (D48 is the position form's default stand, so CONCORDE's row D must reach it).
 // Letters are unique across the venue so a stand label names one place. Pixel sizes come
-// from the app's pavilion table.
+// from the app's pavilion table (app/venue/pavilions.json).
 export const STAND_ROWS = {
   CONCORDE: [
     ['A', 50],

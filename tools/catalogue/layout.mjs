@@ -1,26 +1,25 @@
 // Where each stand lies on its pavilion's plan, and the aisles and entrances around them, in
-// the pixel space the app gives each map view (app/screens/tabs/maps/pavilions.ts), with the
+// the pixel space the app gives each map view (app/venue/pavilions.json), with the
 // origin at the top left. Stands stand in columns along vertical aisles: odd numbers on the
 // left of an aisle, even numbers on its right, counted from the top; a cross aisle halves
 // every column.
-import { readFileSync } from 'node:fs';
-
+import { readVenue, VENUE_FILE } from '../venue.mjs';
 import { STAND_ROWS } from './data.mjs';
 
-const PAVILION_TABLE = new URL('../../app/screens/tabs/maps/pavilions.ts', import.meta.url);
+const isSize = (view) => Number.isInteger(view?.width) && Number.isInteger(view?.height);
 
 /** The four pavilions' and the floor plan's pixel sizes, read from the app's own table. */
-export function readPlanSizes(source = readFileSync(PAVILION_TABLE, 'utf8')) {
+export function readPlanSizes(venue = readVenue()) {
   const pavilions = {};
-  for (const m of source.matchAll(/code: '([A-Z]+)',[^}]*?width: (\d+),\s*height: (\d+)/g)) {
-    pavilions[m[1]] = { width: Number(m[2]), height: Number(m[3]) };
+  for (const p of venue?.pavilions ?? []) {
+    if (isSize(p)) pavilions[p.code] = { width: p.width, height: p.height };
   }
-  const plan = /FLOOR_PLAN = \{[^}]*width: (\d+),\s*height: (\d+)/.exec(source);
+  const plan = venue?.floorPlan;
   const codes = Object.keys(pavilions).sort().join();
-  if (codes !== 'AHAGGAR,CASBAH,CONCORDE,MEZZANINE' || !plan) {
-    throw new Error(`cannot read the pavilion sizes from ${PAVILION_TABLE.pathname}`);
+  if (codes !== 'AHAGGAR,CASBAH,CONCORDE,MEZZANINE' || !isSize(plan)) {
+    throw new Error(`cannot read the pavilion sizes from ${VENUE_FILE.pathname}`);
   }
-  return { pavilions, floorPlan: { width: Number(plan[1]), height: Number(plan[2]) } };
+  return { pavilions, floorPlan: { width: plan.width, height: plan.height } };
 }
 
 const round = Math.round;

@@ -216,7 +216,7 @@ describe('stand positions and pavilion layout', () => {
     for (const [code, p] of Object.entries(layout.pavilions)) {
       assert.deepEqual({ width: p.width, height: p.height }, sizes.pavilions[code], code);
     }
-    assert.throws(() => readPlanSizes("export const PAVILIONS = [{ code: 'CONCORDE' }];"));
+    assert.throws(() => readPlanSizes({ pavilions: [{ code: 'CONCORDE' }] }));
   });
 
   test('every stand of the catalogue has a position on its own pavilion, and no other stands', () => {

@@ -138,27 +138,4 @@ describe('shipped pictures', () => {
       assert.equal(drawn[source.file], digest(source.svg), `${source.file} is out of date`);
     }
   });
-
-  test("are the pictures and sizes of the app's pavilion table", () => {
-    const table = readFileSync(join(root, 'app/screens/tabs/maps/pavilions.ts'), 'utf8');
-    const rows = [
-      ...table.matchAll(
-        /code: '(\w+)',[^}]*?picture: '([\w.-]+)',\s*width: (\d+),\s*height: (\d+)/g,
-      ),
-    ];
-    assert.deepEqual(
-      rows.map(([, code, picture, width, height]) => ({
-        code,
-        picture,
-        width: +width,
-        height: +height,
-      })),
-      PAVILIONS.map(({ code, picture, width, height }) => ({ code, picture, width, height })),
-    );
-    const plan = table.match(/FLOOR_PLAN = \{ picture: '([\w.]+)', width: (\d+), height: (\d+)/);
-    assert.deepEqual(
-      [plan[1], +plan[2], +plan[3]],
-      [FLOOR_PLAN.picture, FLOOR_PLAN.width, FLOOR_PLAN.height],
-    );
-  });
 });

@@ -3,28 +3,18 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { readVenue } from '../venue.mjs';
+
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
 /** The shipped pictures never exceed this on their long side, so a phone decodes them easily. */
 export const LONG_SIDE = 4096;
 
-// The same table as app/screens/tabs/maps/pavilions.ts (a test keeps the two equal).
-export const PAVILIONS = [
-  { code: 'AHAGGAR', label: 'Ahaggar', picture: 'ahaggar.jpg', width: 4154, height: 6791 },
-  { code: 'CASBAH', label: 'Casbah', picture: 'casbah.jpg', width: 4247, height: 7434 },
-  { code: 'CONCORDE', label: 'Concorde', picture: 'concorde.jpg', width: 9824, height: 13612 },
-  {
-    code: 'MEZZANINE',
-    label: 'Mezzanine',
-    picture: 'mezzanine-jet.jpg',
-    width: 2034,
-    height: 4000,
-  },
-];
-export const FLOOR_PLAN = { picture: 'plan.jpg', width: 4154, height: 6791 };
+// The app's own table, read from the one file both sides keep.
+export const { pavilions: PAVILIONS, floorPlan: FLOOR_PLAN } = readVenue();
 
-export const PICTURE_DIR = 'app/screens/tabs/maps/assets';
-export const FLOOR_PLAN_DIR = 'app/assets';
+export const PICTURE_DIR = 'app/venue/assets';
+export const FLOOR_PLAN_DIR = 'app/venue/assets';
 
 // Each pavilion's own roof colour, shared by its plan and the floor plan.
 const TINTS = {

@@ -40,10 +40,6 @@ export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: 
   );
 }
 
-export function RowSeparator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     width: '95%',
@@ -60,5 +56,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   pressed: { opacity: 0.5 },
-  separator: { height: 0.5, backgroundColor: '#C8C8C8', width: '100%' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { startWindow } from '../../platform/device';
 import { EventService } from '../../services/eventService';
-import { Text } from '../../shell/Text';
+import { Text } from '../../components/Text';
 import { Theme } from '../../shell/theme';
 import { isSmallWindow } from '../../shell/window';
 import { Carousel } from './home/Carousel';

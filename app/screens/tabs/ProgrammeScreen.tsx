@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { saveCalendarEntry } from '../../platform/calendar';
 import { openLink } from '../../platform/links';
 import type { AgendaEntry } from '../../services/records';
-import { Text } from '../../shell/Text';
+import { Text } from '../../components/Text';
 import { hairline } from '../../shell/theme';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
 import { ProgrammeRow } from './programme/ProgrammeRow';

@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
 import type { Speaker } from '../../services/records';
-import { Text } from '../../shell/Text';
-import { CardRow, RowSeparator } from './CardRow';
+import { Text } from '../../components/Text';
+import { RowSeparator } from '../../components/RowSeparator';
+import { CardRow } from './CardRow';
 import { useServiceList } from './useServiceList';
 import { tabListBatches } from './listBatches';
 

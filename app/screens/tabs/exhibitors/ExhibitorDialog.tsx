@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CloseControl, DetailDialog } from '../../../shell/DetailDialog';
-import { Text } from '../../../shell/Text';
+import { CloseControl, DetailDialog } from '../../../components/DetailDialog';
+import { Text } from '../../../components/Text';
 import type { DialogTexts } from './useExhibitors';
 
 type Props = { visible: boolean; texts: DialogTexts; onClose: () => void };

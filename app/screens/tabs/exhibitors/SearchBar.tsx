@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { directionStyle } from '../../../shell/Text';
+import { directionStyle } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { MaterialIcons } from '../../../shell/icons';
 

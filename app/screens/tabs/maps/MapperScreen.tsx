@@ -1,9 +1,9 @@
 // The route map: the exhibitor's pavilion with a blue dot at the visitor's stand and a red dot at
 // the exhibitor's, both in view at first. A stand the plan does not hold is not drawn.
 import type { StackRouteProps } from '../../../shell/routes';
-import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
-import { FLOOR_PLAN, pavilionOf } from './pavilions';
-import { standBox } from './standPositions';
+import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
+import { FLOOR_PLAN, pavilionOf } from '../../../venue/pavilions';
+import { standBox } from '../../../venue/standPositions';
 import { union, type Rect } from './zoomMath';
 import { ZoomPicture, type Dot } from './ZoomPicture';
 

@@ -2,8 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from './mapPictures';
-import { FLOOR_PLAN, pavilionOf, type PavilionCode } from './pavilions';
+import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
+import { FLOOR_PLAN, pavilionOf, type PavilionCode } from '../../../venue/pavilions';
 import { ZoomPicture } from './ZoomPicture';
 import type { Size } from './zoomMath';
 

@@ -2,13 +2,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { translate } from '../../../i18n';
 import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
-import { Text } from '../../../shell/Text';
+import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
-import { PAVILIONS } from './pavilions';
+import { PAVILIONS } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
 
 // The placeholders carry no value; this stands for it inside the pickers only.
@@ -71,16 +72,14 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
           {translate('text.red')}
         </Text>
       </View>
-      <Pressable
+      <Button
+        label={translate('button.localize')}
+        icon={<FontAwesome5 name="search-location" size={14} color="#fff" />}
         onPress={Submit}
-        accessibilityRole="button"
-        accessibilityLabel={translate('button.localize')}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        labelStyle={styles.buttonText}
         testID="localize-button"
-      >
-        <FontAwesome5 name="search-location" size={14} color="#fff" />
-        <Text style={styles.buttonText}>{translate('button.localize')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -134,6 +133,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', fontSize: 18 },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
-import { Text } from '../../../shell/Text';
-import { acceptsQuestions, accentOf, hasEnd, hasSpeaker, timeColumnText } from './agenda';
+import { Text } from '../../../components/Text';
+import { accentOf } from '../../../components/accent';
+import { acceptsQuestions, hasEnd, hasSpeaker, timeColumnText } from './agenda';
 
 type Props = {
   entry: AgendaEntry;

@@ -1,11 +1,8 @@
 // The programme's rules: which day an entry belongs to, what its time column reads, and the
 // calendar entry and calendar view a tap produces. Kept free of React so they are easy to test.
-import { processColor } from 'react-native';
-
 import type { CalendarEntry } from '../../../platform/calendar';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
-import { Theme } from '../../../shell/theme';
 
 /** The summit's three days, in the order they are shown. Dates are compared as exact text. */
 export const DAYS = [
@@ -80,14 +77,4 @@ export function instantOf(entry: AgendaEntry): number | undefined {
 /** Android's calendar app, shown at the entry's `Date`, or at `now` for an entry without one. */
 export function calendarViewUrl(entry: AgendaEntry, now: number = Date.now()): string {
   return `content://com.android.calendar/time/${instantOf(entry) ?? now}`;
-}
-
-/**
- * The entry's own colour, or the app's accent where the service sent none or one the interface
- * cannot draw ("bleu", "16711680"): drawn as nothing, it would leave the send button's white
- * label on no background at all.
- */
-export function accentOf(entry: AgendaEntry): string {
-  const colour = typeof entry.color === 'string' ? entry.color.trim() : '';
-  return colour !== '' && processColor(colour) != null ? colour : Theme.primaryColor;
 }

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MapperScreen } from '../MapperScreen';
-import { pavilionOf } from '../pavilions';
-import { standBox } from '../standPositions';
+import { pavilionOf } from '../../../../venue/pavilions';
+import { standBox } from '../../../../venue/standPositions';
 
 const positions = require('../../../../../www/stand-positions.json');
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showAlert } from '../../../../platform/alert';
 import { CatalogueDb, openCatalogueDb } from '../../../../shell/catalogueDb';
 import { PositionScreen } from '../PositionScreen';
-import { PAVILIONS } from '../pavilions';
+import { PAVILIONS } from '../../../../venue/pavilions';
 
 // A small catalogue: a stand shared by two exhibitors, stands that sort differently as text and
 // as numbers, and no "D48".

@@ -10,4 +10,4 @@ export const PAVILION_PICTURES: Record<PavilionCode, ImageSourcePropType> = {
   MEZZANINE: require('./assets/mezzanine-jet.jpg'),
 };
 
-export const FLOOR_PLAN_PICTURE: ImageSourcePropType = require('../../../assets/plan.jpg');
+export const FLOOR_PLAN_PICTURE: ImageSourcePropType = require('./assets/plan.jpg');

@@ -22,10 +22,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { useBackKey } from '../platform/backKey';
-import { Text } from './Text';
-import { Theme } from './theme';
-import { isSmallWindow } from './window';
-import { MaterialIcons } from './icons';
+import { Button } from './Button';
+import { Theme } from '../shell/theme';
+import { isSmallWindow } from '../shell/window';
+import { MaterialIcons } from '../shell/icons';
 
 type Props = {
   visible: boolean;
@@ -48,16 +48,15 @@ const CloseContext = createContext<() => void>(() => {});
 export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
   const close = useContext(CloseContext);
   return (
-    <Pressable
+    <Button
+      label={translate('button.close')}
+      icon={<MaterialIcons name="close" size={35} color="#757575" />}
       onPress={close}
-      style={({ pressed }) => [styles.close, style, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={translate('button.close')}
+      style={[styles.close, style]}
+      labelStyle={styles.closeLabel}
+      pressedOpacity={0.5}
       testID="dialog-close"
-    >
-      <MaterialIcons name="close" size={35} color="#757575" />
-      <Text style={styles.closeLabel}>{translate('button.close')}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -167,5 +166,4 @@ const styles = StyleSheet.create({
   bodyContent: { flexGrow: 0 },
   close: { alignItems: 'center', paddingVertical: 4 },
   closeLabel: { fontSize: 12 },
-  pressed: { opacity: 0.5 },
 });

@@ -1,5 +1,7 @@
 // The four pavilions: every pavilion picker, the map dispatch and the map screens read this table.
-import type { MainStackParams } from '../../../shell/routes';
+// Its codes, labels, pictures and sizes are pavilions.json, which the generators in tools/ read too.
+import type { MainStackParams } from '../shell/routes';
+import venue from './pavilions.json';
 
 export type PavilionCode = 'CONCORDE' | 'MEZZANINE' | 'CASBAH' | 'AHAGGAR';
 
@@ -20,44 +22,23 @@ export interface Pavilion {
   height: number;
 }
 
+// Each pavilion's map screen; the data names codes, pictures and sizes, the app its routes.
+const MAP_ROUTES: Record<PavilionCode, MapRoute> = {
+  AHAGGAR: 'AhaggarMap',
+  CASBAH: 'CasbahMap',
+  CONCORDE: 'ConcordeMap',
+  MEZZANINE: 'MezzanineMap',
+};
+
 /** In picker order: alphabetical by label. */
-export const PAVILIONS: readonly Pavilion[] = [
-  {
-    code: 'AHAGGAR',
-    label: 'Ahaggar',
-    route: 'AhaggarMap',
-    picture: 'ahaggar.jpg',
-    width: 4154,
-    height: 6791,
-  },
-  {
-    code: 'CASBAH',
-    label: 'Casbah',
-    route: 'CasbahMap',
-    picture: 'casbah.jpg',
-    width: 4247,
-    height: 7434,
-  },
-  {
-    code: 'CONCORDE',
-    label: 'Concorde',
-    route: 'ConcordeMap',
-    picture: 'concorde.jpg',
-    width: 9824,
-    height: 13612,
-  },
-  {
-    code: 'MEZZANINE',
-    label: 'Mezzanine',
-    route: 'MezzanineMap',
-    picture: 'mezzanine-jet.jpg',
-    width: 2034,
-    height: 4000,
-  },
-];
+export const PAVILIONS: readonly Pavilion[] = venue.pavilions.map((p) => {
+  const code = p.code as PavilionCode;
+  return { ...p, code, route: MAP_ROUTES[code] };
+});
 
 /** The whole venue's plan is given the Ahaggar map's size. */
-export const FLOOR_PLAN = { picture: 'plan.jpg', width: 4154, height: 6791 } as const;
+export const FLOOR_PLAN: Readonly<{ picture: string; width: number; height: number }> =
+  venue.floorPlan;
 
 /** The pavilion of exactly this code (case and blanks count), or undefined. */
 export function pavilionOf(code: unknown): Pavilion | undefined {

@@ -1,16 +1,15 @@
 // Where each stand lies on its pavilion's plan, in the plan's declared pixels (top-left origin).
 // The same file the plans are drawn from, so a dot always lands on its stand.
 import type { PavilionCode } from './pavilions';
-import type { Rect } from './zoomMath';
 
-type StandBox = { x: number; y: number; w: number; h: number };
+export type StandBox = { x: number; y: number; w: number; h: number };
 
 const positions: Partial<
   Record<string, Record<string, StandBox>>
-> = require('../../../../www/stand-positions.json');
+> = require('../../www/stand-positions.json');
 
 /** The stand's box on the pavilion's plan, or undefined when the plan does not hold it. */
-export function standBox(code: PavilionCode, stand: unknown): Rect | undefined {
+export function standBox(code: PavilionCode, stand: unknown): StandBox | undefined {
   if (typeof stand !== 'string') return undefined;
   const box = positions[code]?.[stand];
   if (!box || !Object.prototype.hasOwnProperty.call(positions[code], stand)) return undefined;
