@@ -1,2 +1,3 @@
 export { translate, getLocale, type TxKey } from './translator';
 export { detectLanguage, readEffectiveLanguage } from './language';
+export { FixedText } from './fixedTexts';

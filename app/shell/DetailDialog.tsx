@@ -55,7 +55,7 @@ export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
       accessibilityLabel={translate('button.close')}
       testID="dialog-close"
     >
-      <MaterialIcons name="close" size={35} color="#757575" />
+      <MaterialIcons name="close" size={35} color={Theme.icon} />
       <Text style={styles.closeLabel}>{translate('button.close')}</Text>
     </Pressable>
   );
@@ -135,7 +135,7 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.backdrop,
     alignItems: 'center',
     paddingHorizontal: EDGE_SPACE,
   },
@@ -150,18 +150,18 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_SIZE / 2,
     // The part of the badge below the box's upper edge overlaps the box.
     marginBottom: -(BADGE_SIZE - BADGE_RISE),
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderWidth: 3,
     borderColor: Theme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 5,
   },
-  box: { backgroundColor: '#fff', borderRadius: 15, padding: 16, flexShrink: 1 },
+  box: { backgroundColor: Theme.background, borderRadius: 15, padding: 16, flexShrink: 1 },
   underBadge: { paddingTop: BADGE_SIZE - BADGE_RISE + 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { flexGrow: 0 },

@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import { AccountService, type SignInOutcome } from '../../services/accountService';
 import type { StackRouteProps } from '../../shell/routes';
 import { memoryStore } from '../../../test/memoryKeyValueStore';
-import { SignUpScreen, SUBMIT_RED } from '../SignUpScreen';
+import { SignUpScreen } from '../SignUpScreen';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/accountService', () => ({
@@ -59,7 +59,7 @@ test('the form: two 40-unit fields at 90 % width, the password masked, a red Sub
   expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
   expect(screen.getByPlaceholderText('Email').props.secureTextEntry).toBeFalsy();
   expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({
-    backgroundColor: SUBMIT_RED,
+    backgroundColor: '#D32F2F',
   });
   expect(busy()).toBeNull();
 });

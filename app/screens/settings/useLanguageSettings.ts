@@ -2,16 +2,19 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { ignore } from '../../platform/ignore';
 import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
 import { restartApp, setRightToLeft } from '../../platform/layoutDirection';
 import { rightToLeftFor } from './languageChoices';
 
 /** The stored `language`, or nothing; a failed read keeps the previous selection. */
 function readStoredLanguage(apply: (value: string | undefined) => void): void {
-  keyValueStore.getItem(StoreKey.language).then(
-    (stored) => apply(stored ?? undefined),
-    () => {},
-  );
+  keyValueStore
+    .getItem(StoreKey.language)
+    .then(
+      (stored) => apply(stored ?? undefined),
+      ignore('a failed read keeps the previous selection'),
+    );
 }
 
 export function useLanguageSettings() {
@@ -23,7 +26,7 @@ export function useLanguageSettings() {
     setSelection(value);
     // The restart waits for the write so that the next start finds the new value; a failed
     // write still restarts, with the previous value.
-    await keyValueStore.setItem(StoreKey.language, value).catch(() => {});
+    await keyValueStore.setItem(StoreKey.language, value).catch(ignore('restarts all the same'));
     setRightToLeft(rightToLeftFor(value));
     await restartApp();
   }, []);

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FixedText } from '../../i18n';
+import { ignore } from '../../platform/ignore';
 import { keyValueStore, StoreKey } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { AccountService } from '../../services/accountService';
 import { matchesEmailPattern } from './emailCheck';
-
-export const INCOMPLETE = 'Email & Password should not be empty';
 
 /**
  * The sign-up form's state and operations. `onSignedIn` runs once the service accepts; the
@@ -22,12 +22,9 @@ export function useSignUp(onSignedIn: () => void) {
   const busy = useRef(false);
 
   useEffect(() => {
-    keyValueStore.getItem(StoreKey.token).then(
-      (stored) => {
-        if (stored !== null) token.current = stored;
-      },
-      () => {},
-    );
+    keyValueStore.getItem(StoreKey.token).then((stored) => {
+      if (stored !== null) token.current = stored;
+    }, ignore('no token read: the request goes with an empty one'));
   }, []);
 
   const validate = useCallback((text: string) => {
@@ -51,7 +48,7 @@ export function useSignUp(onSignedIn: () => void) {
       return;
     }
     if (email === '' || password === '' || !emailValid) {
-      showToast(INCOMPLETE);
+      showToast(FixedText.signUp.incomplete);
       setBusy(false);
       return;
     }
@@ -63,7 +60,9 @@ export function useSignUp(onSignedIn: () => void) {
     });
     if (outcome === 'accepted') {
       // The screen moves on without waiting for the store.
-      keyValueStore.setItem(StoreKey.logged, email).catch(() => {});
+      keyValueStore
+        .setItem(StoreKey.logged, email)
+        .catch(ignore('the visitor is signed in all the same'));
       onSignedIn();
     } else {
       setBusy(false);

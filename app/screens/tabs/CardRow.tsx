@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Theme } from '../../shell/theme';
+
 type Props = {
   imageUri: string;
   imageSize: { width: number; height: number };
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderRadius: 5,
   },
   imageArea: {
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   pressed: { opacity: 0.5 },
-  separator: { height: 0.5, backgroundColor: '#C8C8C8', width: '100%' },
+  separator: { height: 0.5, backgroundColor: Theme.separator, width: '100%' },
 });

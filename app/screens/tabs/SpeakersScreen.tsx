@@ -1,9 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../i18n';
 import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
 import type { Speaker } from '../../services/records';
 import { Text } from '../../shell/Text';
+import { Theme } from '../../shell/theme';
 import { CardRow, RowSeparator } from './CardRow';
 import { useServiceList } from './useServiceList';
 
@@ -37,7 +39,7 @@ export function SpeakersScreen() {
         ItemSeparatorComponent={RowSeparator}
         // The rows hold nothing to press: the list itself takes focus, for the arrow keys.
         focusable
-        accessibilityLabel="Speakers"
+        accessibilityLabel={FixedText.speakers.list}
         role="group"
         testID="speakers-list"
       />
@@ -46,9 +48,9 @@ export function SpeakersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 15, borderBottomWidth: 1, borderBottomColor: '#d9dddc' },
+  page: { flex: 1, backgroundColor: Theme.background },
+  band: { height: 15, borderBottomWidth: 1, borderBottomColor: Theme.divider },
   photo: { width: 90, height: 90 },
-  name: { fontWeight: 'bold', color: '#393939' },
+  name: { fontWeight: 'bold', color: Theme.strongText },
   profession: { fontSize: 11 },
 });
