@@ -60,9 +60,7 @@ export function useSignUp(onSignedIn: () => void) {
     });
     if (outcome === 'accepted') {
       // The screen moves on without waiting for the store.
-      keyValueStore
-        .setItem(StoreKey.logged, email)
-        .catch(ignore('the visitor is signed in all the same'));
+      keyValueStore.setItem(StoreKey.logged, email).catch(ignore('signed in all the same'));
       onSignedIn();
     } else {
       setBusy(false);

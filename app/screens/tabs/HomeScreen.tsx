@@ -18,9 +18,8 @@ const partnerDotsMargin = isSmallWindow() ? -25 : -35;
 
 export function HomeScreen() {
   useEffect(() => {
-    EventService.getsponsor().catch(
-      ignore('asked for as the service expects; nothing here reads it'),
-    );
+    // Asked for as the service expects.
+    EventService.getsponsor().catch(ignore('nothing here reads the answer'));
   }, []);
 
   return (

@@ -14,9 +14,7 @@ import { useProgramme } from './programme/useProgramme';
 
 /** Copies an entry into the device calendar, then shows the calendar at the entry's instant. */
 export function saveEvent(entry: AgendaEntry): void {
-  saveCalendarEntry(calendarEntryOf(entry)).catch(
-    ignore('a refused permission shows no new entry'),
-  );
+  saveCalendarEntry(calendarEntryOf(entry)).catch(ignore('a refusal shows no new entry'));
   openLink(calendarViewUrl(entry)).catch(ignore('no calendar app: the programme stays in view'));
 }
 
