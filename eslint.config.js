@@ -51,4 +51,46 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours live in the theme, and the texts a visitor sees in the translation tables or among
+    // the fixed texts, so that each has one home; a failure dropped on purpose says why.
+    files: ['app/screens/**', 'app/shell/**', 'app/catalogue/**', 'app/components/**'],
+    ignores: ['app/shell/theme.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|white|black|gr[ae]y|red|blue)$/]',
+          message: 'A colour belongs in the Theme (app/shell/theme.ts).',
+        },
+        {
+          selector: 'JSXText[value=/[A-Za-z]/]',
+          message: 'A visible text comes from translate() or FixedText (app/i18n).',
+        },
+        {
+          selector: 'JSXExpressionContainer > Literal[value=/[A-Za-z]/]',
+          message: 'A visible text comes from translate() or FixedText (app/i18n).',
+        },
+        {
+          // Translation keys ("input.title") are looked up by the component.
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title)$/] > Literal[value=/^(?![a-z]+\\.[a-z_0-9]+$)/]',
+          message: 'A visible text comes from translate() or FixedText (app/i18n).',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(then|catch)$/] > ArrowFunctionExpression > BlockStatement.body[body.length=0]',
+          message:
+            'A failure dropped on purpose goes through ignore(reason) (app/platform/ignore).',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(then|catch)$/] > ArrowFunctionExpression > Identifier.body[name='undefined']",
+          message:
+            'A failure dropped on purpose goes through ignore(reason) (app/platform/ignore).',
+        },
+      ],
+    },
+  },
 ]);

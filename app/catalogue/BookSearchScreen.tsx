@@ -3,8 +3,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FormField, FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
 import { MaterialCommunityIcons } from '../shell/icons';
+import { Theme } from '../shell/theme';
 
-const GLYPH = { size: 22, color: '#D1D1D1' } as const;
+const GLYPH = { size: 22, color: Theme.faint } as const;
 
 export function BookSearchScreen() {
   const form = useBookSearchForm();

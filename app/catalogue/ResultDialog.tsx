@@ -77,7 +77,7 @@ export function ResultDialog({
       label={row ? headingOf(rows, row) : ''}
       onClose={onClose}
       testID="result-dialog"
-      badge={<MaterialCommunityIcons name="book-open-page-variant" size={66} color="#D1D1D1" />}
+      badge={<MaterialCommunityIcons name="book-open-page-variant" size={66} color={Theme.faint} />}
       footer={
         <>
           <View style={styles.divider} />
@@ -87,7 +87,7 @@ export function ResultDialog({
                 <FontAwesome
                   name={favourite ? 'heart' : 'heart-o'}
                   size={26}
-                  color={favourite ? '#E87164' : '#757575'}
+                  color={favourite ? Theme.favourite : Theme.icon}
                 />
               }
               label={translate(favourite ? 'button.favourite' : 'button.nofavourite')}
@@ -98,7 +98,9 @@ export function ResultDialog({
               testID="dialog-favourite"
             />
             <Button
-              icon={<MaterialCommunityIcons name="map-search-outline" size={26} color="#757575" />}
+              icon={
+                <MaterialCommunityIcons name="map-search-outline" size={26} color={Theme.icon} />
+              }
               label={translate('button.location')}
               onPress={onLocation}
               style={styles.action}
@@ -140,14 +142,14 @@ const styles = StyleSheet.create({
   heading: {
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#3D3D3D',
+    color: Theme.dialogText,
     fontSize: 17,
     marginBottom: 12,
   },
   // An empty line under each value.
   line: { marginBottom: BLANK_LINE },
-  label: { fontWeight: 'bold', color: '#3D3D3D' },
-  value: { color: '#929292' },
+  label: { fontWeight: 'bold', color: Theme.dialogText },
+  value: { color: Theme.valueText },
   expose: {
     width: '75%',
     alignSelf: 'center',
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderWidth: 1,
     borderColor: Theme.primaryColor,
     borderRadius: 999,
@@ -163,13 +165,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,
   },
   exposeLabel: { color: Theme.primaryColor, flexShrink: 1 },
-  divider: { height: 0.5, backgroundColor: '#d9dddc', marginVertical: 6 },
+  divider: { height: 0.5, backgroundColor: Theme.divider, marginVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   action: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4, minWidth: 70 },
   actionLabel: { fontSize: 12 },

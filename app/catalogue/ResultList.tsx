@@ -112,12 +112,12 @@ export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   waiting: { justifyContent: 'center', alignItems: 'center' },
-  noResults: { textAlign: 'center', fontSize: 15, color: '#393939' },
+  noResults: { textAlign: 'center', fontSize: 15, color: Theme.strongText },
   footer: {
     paddingVertical: 20,
     borderTopWidth: 1,
-    borderColor: '#CED0CE',
+    borderColor: Theme.listFooterLine,
   },
 });

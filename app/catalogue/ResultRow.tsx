@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { textOf } from '../services/fields';
 import { Text } from '../components/Text';
+import { Theme } from '../shell/theme';
 import type { CatalogueRow } from './resultLists';
 import { countryName, type BookRow, type EditorRow } from './statements';
 
@@ -73,7 +74,12 @@ export const ResultRow = memo(function ResultRow({
         accessibilityLabel={`${translate('button.favourite')} : ${heading}`}
         hitSlop={4}
       >
-        <FontAwesome5 name="heart" solid size={22} color={favourite ? '#E87164' : '#D1D1D1'} />
+        <FontAwesome5
+          name="heart"
+          solid
+          size={22}
+          color={favourite ? Theme.favourite : Theme.faint}
+        />
       </Pressable>
     </View>
   );
@@ -83,14 +89,14 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderRadius: 8,
     marginHorizontal: 6,
     marginVertical: 4,
   },
   text: { flex: 1, paddingVertical: 8, paddingStart: 12, paddingEnd: 4 },
   pressed: { opacity: 0.5 },
-  heading: { fontWeight: 'bold', color: '#393939' },
+  heading: { fontWeight: 'bold', color: Theme.strongText },
   author: { marginBottom: BLANK_LINE },
   small: { fontSize: 11 },
   heart: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
+import { ignore } from '../platform/ignore';
 import { PAVILIONS } from '../venue/pavilions';
 import { Button } from '../components/Button';
 import { directionStyle } from '../components/Text';
@@ -15,7 +16,7 @@ import { Theme } from '../shell/theme';
 export function useEffectiveLanguage(): string | undefined {
   const [language, setLanguage] = useState<string | undefined>('');
   useEffect(() => {
-    readEffectiveLanguage().then(setLanguage, () => {});
+    readEffectiveLanguage().then(setLanguage, ignore('unread, the Arabic names apply'));
   }, []);
   return language;
 }
@@ -45,7 +46,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={label}
-        placeholderTextColor="#9A9A9A"
+        placeholderTextColor={Theme.placeholderText}
         accessibilityLabel={label}
         autoCorrect={false}
         returnKeyType="search"
@@ -97,7 +98,7 @@ export function FormPicker({
         accessibilityLabel={label}
         testID={testID}
       >
-        <Picker.Item label={label} value="" color="gray" />
+        <Picker.Item label={label} value="" color={Theme.mutedText} />
         {choices.map((choice, i) => (
           // Two countries may share a label (one French name, two Arabic spellings).
           <Picker.Item key={`${i}:${choice.value}`} label={choice.label} value={choice.value} />
@@ -126,7 +127,7 @@ function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
       label={translate('button.search')}
-      icon={<FontAwesome5 name="search" size={14} color="#fff" />}
+      icon={<FontAwesome5 name="search" size={14} color={Theme.onAccent} />}
       onPress={onPress}
       style={styles.button}
       labelStyle={styles.buttonText}
@@ -160,7 +161,7 @@ export function SearchFormPage({
 }
 
 const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   scroll: { flex: 1 },
   content: { paddingTop: 30, paddingBottom: 20, alignItems: 'center', gap: 30 },
   bottom: { paddingVertical: 16, alignItems: 'center' },
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D1D1D1',
+    borderColor: Theme.faint,
     borderRadius: 999,
     paddingStart: 16,
     paddingEnd: 12,
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   glyph: { width: 28, alignItems: 'center' },
   input: {
     flex: 1,
-    color: '#393939',
+    color: Theme.strongText,
     fontSize: 16,
     paddingVertical: 10,
     paddingStart: 10,
@@ -192,15 +193,15 @@ const styles = StyleSheet.create({
   picker: {
     width: '100%',
     minHeight: 44,
-    color: '#393939',
-    backgroundColor: '#fff',
+    color: Theme.strongText,
+    backgroundColor: Theme.background,
     borderWidth: 1,
-    borderColor: '#D1D1D1',
+    borderColor: Theme.faint,
     borderRadius: 8,
     paddingHorizontal: 8,
     fontSize: 15,
   },
-  pickerPlaceholder: { color: 'gray' },
+  pickerPlaceholder: { color: Theme.mutedText },
   button: {
     width: '70%',
     flexDirection: 'row',
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingVertical: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  buttonText: { color: '#fff', fontSize: 18 },
+  buttonText: { color: Theme.onAccent, fontSize: 18 },
 });

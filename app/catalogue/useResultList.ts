@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFavourites } from '../favourites/useFavourites';
 import { readEffectiveLanguage } from '../i18n';
+import { ignore } from '../platform/ignore';
 import type { MainStackParams } from '../shell/routes';
 import { mapTarget } from './mapTarget';
 import {
@@ -34,7 +35,7 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
   const lastPage = useRef(0);
 
   const readLanguage = useCallback(() => {
-    readEffectiveLanguage().then(setLanguage, () => {});
+    readEffectiveLanguage().then(setLanguage, ignore('a failed read keeps the language shown'));
   }, []);
   const { favourites, handleFavourite, isFavourite } = useFavourites(
     favouritesKeyOf(list.rows),
@@ -42,31 +43,23 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
   );
 
   useEffect(() => {
-    readFirstPage<CatalogueRow>(created.query).then(
-      ({ rows, noMore }) => {
-        if (noMore) setNoMore(true);
-        setLanguage(created.language);
-        setReady(true);
-        setData(rows);
-      },
-      // A failed first page keeps the indicator.
-      () => {},
-    );
+    readFirstPage<CatalogueRow>(created.query).then(({ rows, noMore }) => {
+      if (noMore) setNoMore(true);
+      setLanguage(created.language);
+      setReady(true);
+      setData(rows);
+    }, ignore('a failed first page keeps the indicator'));
   }, [created]);
 
   const LoadMore = useCallback(() => {
     if (no_more) return;
     setLoading(true);
     const asked = ++lastPage.current;
-    readMore<CatalogueRow>(list.kind, created.query).then(
-      (rows) => {
-        setData(rows);
-        // Overlapping pages: the footer stays until the last one asked for has come.
-        if (asked === lastPage.current) setLoading(false);
-      },
-      // A failed page keeps the rows and the footer; later pages still run.
-      () => {},
-    );
+    readMore<CatalogueRow>(list.kind, created.query).then((rows) => {
+      setData(rows);
+      // Overlapping pages: the footer stays until the last one asked for has come.
+      if (asked === lastPage.current) setLoading(false);
+    }, ignore('a failed page keeps the rows and the footer; later pages still run'));
   }, [no_more, created, list.kind]);
 
   const idOf = useCallback((row: CatalogueRow) => rowId(list.rows, row), [list.rows]);

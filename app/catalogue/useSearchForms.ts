@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { ignore } from '../platform/ignore';
 import type { MainStackParams } from '../shell/routes';
 import type { PickerChoice } from './formParts';
 import { useEffectiveLanguage } from './formParts';
@@ -61,8 +62,10 @@ export function useExhibitorSearchForm() {
   const [hall, updateHall] = useState('');
 
   useEffect(() => {
-    // A failed list leaves only the placeholder; a search then covers every country.
-    selectCountries().then(setCountriesList, () => {});
+    selectCountries().then(
+      setCountriesList,
+      ignore('only the placeholder left: a search then covers every country'),
+    );
   }, []);
 
   const countries = useMemo(

@@ -50,7 +50,7 @@ export function CloseControl({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Button
       label={translate('button.close')}
-      icon={<MaterialIcons name="close" size={35} color="#757575" />}
+      icon={<MaterialIcons name="close" size={35} color={Theme.icon} />}
       onPress={close}
       style={[styles.close, style]}
       labelStyle={styles.closeLabel}
@@ -134,7 +134,7 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Theme.backdrop,
     alignItems: 'center',
     paddingHorizontal: EDGE_SPACE,
   },
@@ -149,18 +149,18 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_SIZE / 2,
     // The part of the badge below the box's upper edge overlaps the box.
     marginBottom: -(BADGE_SIZE - BADGE_RISE),
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderWidth: 3,
     borderColor: Theme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 5,
   },
-  box: { backgroundColor: '#fff', borderRadius: 15, padding: 16, flexShrink: 1 },
+  box: { backgroundColor: Theme.background, borderRadius: 15, padding: 16, flexShrink: 1 },
   underBadge: { paddingTop: BADGE_SIZE - BADGE_RISE + 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { flexGrow: 0 },

@@ -5,3 +5,4 @@ export {
   readLanguageChoice,
   storeLanguageChoice,
 } from './language';
+export { FixedText } from './fixedTexts';

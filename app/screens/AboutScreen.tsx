@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { appVersion } from '../platform/device';
+import { ignore } from '../platform/ignore';
 import { openLink } from '../platform/links';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
@@ -13,8 +14,7 @@ import { MaterialIcons } from '../shell/icons';
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 function open(url: string) {
-  // No app to open it, or a refusal: the page just stays as it is.
-  openLink(url).catch(() => {});
+  openLink(url).catch(ignore('no app to open it, or a refusal: the page stays as it is'));
 }
 
 function ContactRow({
@@ -92,7 +92,7 @@ export function AboutScreen() {
       <View style={styles.separator} />
       <ContactRow glyph="system-update" size={22} text={appVersion()} />
       <View style={styles.footer}>
-        <MaterialIcons name="copyright" size={14} color="gray" />
+        <MaterialIcons name="copyright" size={14} color={Theme.mutedText} />
         <Text directed style={[styles.grey, styles.footerText]}>
           {translate('text.copyright')}
         </Text>
@@ -102,13 +102,13 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   logo: { width: '50%', height: 150, alignSelf: 'center' },
   makerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   makerIcon: { marginEnd: 10 },
-  grey: { color: 'gray' },
-  thinSeparator: { height: 0.3, backgroundColor: '#C8C8C8' },
-  separator: { height: 0.5, backgroundColor: '#C8C8C8' },
+  grey: { color: Theme.mutedText },
+  thinSeparator: { height: 0.3, backgroundColor: Theme.separator },
+  separator: { height: 0.5, backgroundColor: Theme.separator },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   rowIcon: { marginStart: 15, marginEnd: 10 },
   footer: {

@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n';
+import { FixedText, translate } from '../i18n';
 import { Text } from '../components/Text';
+import { Theme } from '../shell/theme';
 
 export function InfoScreen() {
   return (
@@ -21,7 +22,7 @@ export function InfoScreen() {
           source={require('../assets/event-logo.png')}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Zemora"
+          accessibilityLabel={FixedText.eventLogo}
         />
       </View>
       <View style={styles.separator} />
@@ -38,12 +39,12 @@ export function InfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   block: { padding: 20 },
   title: { fontSize: 16, fontWeight: 'bold' },
   body: { fontSize: 13, marginBottom: 15 },
-  shortSeparator: { height: 0.5, width: '90%', backgroundColor: '#C8C8C8' },
-  separator: { height: 0.5, backgroundColor: '#C8C8C8' },
-  logoBlock: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  shortSeparator: { height: 0.5, width: '90%', backgroundColor: Theme.separator },
+  separator: { height: 0.5, backgroundColor: Theme.separator },
+  logoBlock: { backgroundColor: Theme.background, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 300 },
 });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { FixedText } from '../i18n';
 import { textOf } from '../services/fields';
 import type { AgendaEntry } from '../services/records';
 import type { StackRouteProps } from '../shell/routes';
 import { directionStyle, Text } from '../components/Text';
 import { accentOf } from '../components/accent';
 import { Button } from '../components/Button';
+import { Theme } from '../shell/theme';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
 import { useQuestionForm } from './question/useQuestionForm';
 
@@ -33,22 +35,22 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
       testID="question-form"
     >
       <View style={styles.line}>
-        <Box>Titre du thème :</Box>
+        <Box>{FixedText.question.title}</Box>
         <Box value>{textOf(entry.title)}</Box>
       </View>
       <View style={styles.line}>
-        <Box>{'Speaker :           '}</Box>
+        <Box>{FixedText.question.speaker}</Box>
         <Box value>{textOf(entry.speaker)}</Box>
       </View>
-      <Box>{'Veuillez saisir votre question  :           '}</Box>
+      <Box>{FixedText.question.prompt}</Box>
       <View style={[styles.frame, { borderColor: accent }]} testID="question-frame">
         <TextInput
           style={[styles.input, directionStyle()]}
           value={question}
           onChangeText={saveQuestion}
-          placeholder="Votre question"
-          placeholderTextColor="#9A9A9A"
-          accessibilityLabel="Votre question"
+          placeholder={FixedText.question.placeholder}
+          placeholderTextColor={Theme.placeholderText}
+          accessibilityLabel={FixedText.question.placeholder}
           maxLength={QUESTION_MAX_LENGTH}
           multiline
           textAlignVertical="top"
@@ -61,7 +63,7 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
         />
       </View>
       <Button
-        label="Envoyer"
+        label={FixedText.question.send}
         onPress={sendQuestion}
         style={[styles.button, { backgroundColor: accent }]}
         labelStyle={styles.buttonText}
@@ -71,14 +73,14 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   content: { paddingVertical: 10 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  box: { backgroundColor: '#fff', padding: 12, margin: 7, flexShrink: 1 },
-  label: { fontSize: 15, color: '#767676' },
-  value: { fontSize: 15, fontWeight: '700', color: '#3E3E3E' },
+  box: { backgroundColor: Theme.background, padding: 12, margin: 7, flexShrink: 1 },
+  label: { fontSize: 15, color: Theme.labelText },
+  value: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
   frame: { borderWidth: 2, borderRadius: 5, margin: 10 },
-  input: { minHeight: 120, padding: 10, fontSize: 15, color: '#3E3E3E' },
+  input: { minHeight: 120, padding: 10, fontSize: 15, color: Theme.bodyText },
   button: { alignSelf: 'center', borderRadius: 5, paddingHorizontal: 50, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Theme.onAccent, fontSize: 16, fontWeight: 'bold' },
 });

@@ -45,7 +45,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   icon: { marginEnd: 10 },

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Button, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { FixedText } from '../i18n';
 import type { StackRouteProps } from '../shell/routes';
 import { Theme } from '../shell/theme';
 import { useSignUp } from './signup/useSignUp';
-
-// A deep red: white text on pure "red" falls short of the 4.5:1 contrast for readable text.
-const SUBMIT_RED = '#D32F2F';
 
 export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
   // Back to the tab pager, taking this screen off the stack.
@@ -20,8 +18,8 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           onSubmitEditing={setValue}
           value={email}
           onChangeText={validate}
-          placeholder="Email"
-          accessibilityLabel="Email"
+          placeholder={FixedText.signUp.email}
+          accessibilityLabel={FixedText.signUp.email}
           autoComplete="email"
           inputMode="email"
         />
@@ -30,17 +28,17 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           onSubmitEditing={setValue}
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
-          accessibilityLabel="Password"
+          placeholder={FixedText.signUp.password}
+          accessibilityLabel={FixedText.signUp.password}
           secureTextEntry
           autoComplete="current-password"
         />
         <View style={styles.button}>
           <Button
-            title="Submit"
-            color={SUBMIT_RED}
+            title={FixedText.signUp.submit}
+            color={Theme.submitRed}
             onPress={setValue}
-            accessibilityLabel="Submit"
+            accessibilityLabel={FixedText.signUp.submit}
           />
         </View>
       </ScrollView>
@@ -49,28 +47,26 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           style={styles.busy}
           size="large"
           color={Theme.primaryColor}
-          accessibilityLabel="Signing in"
+          accessibilityLabel={FixedText.signUp.signingIn}
         />
       )}
     </View>
   );
 }
 
-const FIELD_GREY = '#767676';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   field: {
     height: 40,
     width: '90%',
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: FIELD_GREY,
+    borderColor: Theme.labelText,
     paddingHorizontal: 10,
     marginBottom: 12,
     fontSize: 15,
-    color: '#3E3E3E',
+    color: Theme.bodyText,
   },
   button: { marginTop: 8 },
   busy: { position: 'absolute', bottom: 40, alignSelf: 'center' },
@@ -80,7 +76,7 @@ const styles = StyleSheet.create({
 // the keyboard's action key, which submits as the button does.
 const fieldProps = {
   style: styles.field,
-  placeholderTextColor: FIELD_GREY,
+  placeholderTextColor: Theme.labelText,
   autoCapitalize: 'none',
   autoCorrect: false,
   returnKeyType: 'go',

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate, type TxKey } from '../i18n';
+import { FixedText, translate, type TxKey } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
@@ -86,10 +86,10 @@ function TabPager() {
         swipeEnabled: true,
         tabBarShowIcon: true,
         tabBarActiveTintColor: Theme.primaryColor,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: Theme.inactiveTab,
         tabBarLabelStyle: { fontSize: 5.5 },
-        tabBarStyle: { backgroundColor: '#fff', paddingBottom: bottom },
-        tabBarIndicatorStyle: { backgroundColor: 'white' },
+        tabBarStyle: { backgroundColor: Theme.background, paddingBottom: bottom },
+        tabBarIndicatorStyle: { backgroundColor: Theme.tabIndicator },
       }}
     >
       <Tab.Screen
@@ -100,22 +100,22 @@ function TabPager() {
       <Tab.Screen
         name="Books"
         component={screens.Speakers}
-        options={{ tabBarLabel: 'Speakers', tabBarIcon: tabIcon('users') }}
+        options={{ tabBarLabel: FixedText.tabs.speakers, tabBarIcon: tabIcon('users') }}
       />
       <Tab.Screen
         name="Exhibitors"
         component={screens.Exhibitors}
-        options={{ tabBarLabel: 'Exhibitors', tabBarIcon: tabIcon('users') }}
+        options={{ tabBarLabel: FixedText.tabs.exhibitors, tabBarIcon: tabIcon('users') }}
       />
       <Tab.Screen
         name="Maps"
         component={screens.Programme}
-        options={{ tabBarLabel: 'PROGRAMME', tabBarIcon: tabIcon('calendar-alt') }}
+        options={{ tabBarLabel: FixedText.tabs.programme, tabBarIcon: tabIcon('calendar-alt') }}
       />
       <Tab.Screen
         name="plan"
         component={screens.FloorPlan}
-        options={{ tabBarLabel: 'Map', tabBarIcon: tabIcon('map-marked-alt') }}
+        options={{ tabBarLabel: FixedText.tabs.map, tabBarIcon: tabIcon('map-marked-alt') }}
       />
     </Tab.Navigator>
   );
@@ -125,12 +125,12 @@ const stackHeader: StackNavigationOptions = {
   headerTitleAlign: 'center',
   // Each screen scrolls inside itself (on the web too), under one header.
   headerMode: 'float',
-  headerStyle: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  headerTintColor: '#767676',
+  headerStyle: { backgroundColor: Theme.background, elevation: 0, shadowOpacity: 0 },
+  headerTintColor: Theme.headerTint,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
-  headerBackAccessibilityLabel: 'Retour',
+  headerBackAccessibilityLabel: FixedText.back,
 };
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
@@ -193,7 +193,7 @@ function MainStack() {
       <Stack.Screen
         name="Authentification"
         component={screens.SignUp}
-        options={{ title: 'Sign-Up' }}
+        options={{ title: FixedText.signUp.title }}
       />
       <Stack.Screen
         name="ConcordeMap"
@@ -243,7 +243,7 @@ export function AppNavigator() {
     <NavigationContainer
       linking={linking}
       // The browser tab shows the header title of the route on top; a route without one, ZEM.
-      documentTitle={{ formatter: (options) => options?.title?.trim() || 'ZEM' }}
+      documentTitle={{ formatter: (options) => options?.title?.trim() || FixedText.appName }}
       // Android's default already follows the flag; the web has to be told.
       direction={isRightToLeft() ? 'rtl' : 'ltr'}
     >
@@ -257,8 +257,8 @@ export function AppNavigator() {
           // The screen slides along, so the menu button stays in sight to close the drawer.
           drawerType: 'slide',
           drawerActiveTintColor: Theme.primaryColor,
-          drawerActiveBackgroundColor: '#FDF3E1',
-          drawerInactiveTintColor: '#3E3E3E',
+          drawerActiveBackgroundColor: Theme.drawerActiveBackground,
+          drawerInactiveTintColor: Theme.drawerInactiveTint,
           // Beside their icons in a mirrored drawer too (the browser would align them by their
           // own, French, text), cut at their end when too long.
           drawerLabelStyle: startAlignedTextStyle(),

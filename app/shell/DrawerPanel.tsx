@@ -7,6 +7,7 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FixedText } from '../i18n';
 import { directionProps } from '../platform/layoutDirection';
 import { offstageStyle } from '../platform/offstage';
 
@@ -30,7 +31,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           source={require('../assets/drawer-banner.png')}
           style={styles.banner}
           resizeMode="contain"
-          accessibilityLabel="Zemora"
+          accessibilityLabel={FixedText.eventLogo}
         />
       </View>
       <DrawerContentScrollView

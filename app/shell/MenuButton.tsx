@@ -1,7 +1,10 @@
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FixedText } from '../i18n';
 import { useOffstage } from '../platform/offstage';
 import { MaterialIcons } from './icons';
+import { Theme } from './theme';
 
 export function MenuButton() {
   const navigation = useNavigation();
@@ -11,12 +14,12 @@ export function MenuButton() {
     <View style={styles.row} {...offstage}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={FixedText.menu}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         style={styles.touch}
         testID="menu-button"
       >
-        <MaterialIcons name="menu" size={22} color="#757575" />
+        <MaterialIcons name="menu" size={22} color={Theme.icon} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../i18n';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash } from '../platform/staticSplash';
 import { AppNavigator } from './AppNavigator';
@@ -30,13 +31,13 @@ export function SplashScreen() {
           source={splashPictures.eventLogo}
           style={styles.eventLogo}
           resizeMode="contain"
-          accessibilityLabel="Zemora"
+          accessibilityLabel={FixedText.eventLogo}
         />
         <Image
           source={splashPictures.sponsorLogo}
           style={styles.sponsorLogo}
           resizeMode="contain"
-          accessibilityLabel="Sponsor officiel"
+          accessibilityLabel={FixedText.sponsorLogo}
         />
       </View>
       <ActivityIndicator size="large" color={Theme.primaryColor} style={styles.spinner} />
@@ -45,7 +46,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   eventLogo: { width: 300, height: 150 },
   sponsorLogo: { width: 300, height: 300 },

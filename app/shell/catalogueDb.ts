@@ -1,5 +1,6 @@
 // CatalogueDb: the one handle on the offline catalogue. Opened once at start-up, never closed.
 // Statements run one at a time, in the order they are issued.
+import { ignore } from '../platform/ignore';
 import {
   openPackagedDatabase,
   type SqlConnection,
@@ -29,7 +30,7 @@ export const CatalogueDb = {
       if (!opened) throw new Error('the catalogue is not open');
       return (await opened).select(sql, params);
     });
-    queue = run.catch(() => undefined);
+    queue = run.catch(ignore('its caller hears of it; the next statement runs all the same'));
     return run;
   },
 };

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../i18n';
 import { loadScreensAtStart, screenLoadFailed } from '../platform/screenLoading';
 import { Theme } from './theme';
 
@@ -13,7 +14,7 @@ export function ScreenLoading() {
       <ActivityIndicator
         size="large"
         color={Theme.primaryColor}
-        accessibilityLabel="Chargement"
+        accessibilityLabel={FixedText.loading}
         accessibilityRole="progressbar"
       />
     </View>
@@ -112,6 +113,11 @@ export function lazyTabScreen<M, K extends ScreenExports<M>>(
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  blank: { flex: 1, backgroundColor: Theme.background },
+  page: {
+    flex: 1,
+    backgroundColor: Theme.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

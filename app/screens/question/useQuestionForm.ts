@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { FixedText } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { isConfirmed, QuestionService } from '../../services/eventService';
 import type { AgendaEntry } from '../../services/records';
 import { isSendable, questionBody } from './questionBody';
-
-export const CONFIRMATION = 'Votre question a bien été envoyée';
 
 /**
  * The form's text and its sending. The field empties at once; when the question is not
@@ -29,7 +28,7 @@ export function useQuestionForm(entry: AgendaEntry) {
       .then(isConfirmed, () => false)
       .then((confirmed) => {
         // Shown even when the visitor has left the form meanwhile.
-        if (confirmed) showToast(CONFIRMATION, 'long');
+        if (confirmed) showToast(FixedText.question.confirmation, 'long');
         else if (current.current === '') saveQuestion(text);
       });
   }, [entry, saveQuestion]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { readLanguageChoice, storeLanguageChoice, translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { ignore } from '../../platform/ignore';
 import { restartApp, setRightToLeft } from '../../platform/layoutDirection';
 import { rightToLeftFor } from './languageChoices';
 
@@ -9,7 +10,7 @@ import { rightToLeftFor } from './languageChoices';
 function readStoredLanguage(apply: (value: string | undefined) => void): void {
   readLanguageChoice().then(
     (stored) => apply(stored ?? undefined),
-    () => {},
+    ignore('a failed read keeps the previous selection'),
   );
 }
 
@@ -22,7 +23,7 @@ export function useLanguageSettings() {
     setSelection(value);
     // The restart waits for the write so that the next start finds the new value; a failed
     // write still restarts, with the previous value.
-    await storeLanguageChoice(value).catch(() => {});
+    await storeLanguageChoice(value).catch(ignore('restarts all the same'));
     setRightToLeft(rightToLeftFor(value));
     await restartApp();
   }, []);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FavouritesKeys, readStoredFavourites } from '../../favourites/favourites';
+import { FixedText } from '../../i18n';
+import { ignore } from '../../platform/ignore';
 import { showToast } from '../../platform/toast';
 import { AccountService } from '../../services/accountService';
 import { readToken, storeLoggedEmail } from '../../services/accountStore';
 import { matchesEmailPattern } from './emailCheck';
-
-export const INCOMPLETE = 'Email & Password should not be empty';
 
 /**
  * The sign-up form's state and operations. `onSignedIn` runs once the service accepts; the
@@ -23,12 +23,9 @@ export function useSignUp(onSignedIn: () => void) {
   const busy = useRef(false);
 
   useEffect(() => {
-    readToken().then(
-      (stored) => {
-        if (stored !== null) token.current = stored;
-      },
-      () => {},
-    );
+    readToken().then((stored) => {
+      if (stored !== null) token.current = stored;
+    }, ignore('no token read: the request goes with an empty one'));
   }, []);
 
   const validate = useCallback((text: string) => {
@@ -52,7 +49,7 @@ export function useSignUp(onSignedIn: () => void) {
       return;
     }
     if (email === '' || password === '' || !emailValid) {
-      showToast(INCOMPLETE);
+      showToast(FixedText.signUp.incomplete);
       setBusy(false);
       return;
     }
@@ -64,7 +61,7 @@ export function useSignUp(onSignedIn: () => void) {
     });
     if (outcome === 'accepted') {
       // The screen moves on without waiting for the store.
-      storeLoggedEmail(email).catch(() => {});
+      storeLoggedEmail(email).catch(ignore('signed in all the same'));
       onSignedIn();
     } else {
       setBusy(false);

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Theme } from '../../shell/theme';
+
 type Props = {
   imageUri: string;
   imageSize: { width: number; height: number };
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     borderRadius: 5,
   },
   imageArea: {

@@ -1,5 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../i18n';
 import { hasPullToRefresh } from '../../platform/capabilities';
 import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
@@ -32,7 +33,7 @@ function ExhibitorRow({
         {name}
       </Text>
       <Text directed style={styles.stand}>
-        {'Stand: ' + textOf(exhibitor.stand)}
+        {FixedText.exhibitors.stand + textOf(exhibitor.stand)}
       </Text>
       <Text directed style={styles.country}>
         {textOf(exhibitor.country)}
@@ -83,9 +84,9 @@ export function ExhibitorsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   logo: { width: 100, height: 90 },
-  name: { fontWeight: 'bold', color: '#393939' },
+  name: { fontWeight: 'bold', color: Theme.strongText },
   stand: { fontWeight: 'bold', fontSize: 11 },
   country: { fontSize: 11 },
 });

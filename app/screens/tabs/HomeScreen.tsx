@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../i18n';
 import { startWindow } from '../../platform/device';
+import { ignore } from '../../platform/ignore';
 import { EventService } from '../../services/eventService';
 import { Text } from '../../components/Text';
 import { Theme } from '../../shell/theme';
@@ -16,8 +18,8 @@ const partnerDotsMargin = isSmallWindow() ? -25 : -35;
 
 export function HomeScreen() {
   useEffect(() => {
-    // Asked for as the service expects; its answer changes nothing here.
-    EventService.getsponsor().catch(() => {});
+    // Asked for as the service expects.
+    EventService.getsponsor().catch(ignore('nothing here reads the answer'));
   }, []);
 
   return (
@@ -27,16 +29,16 @@ export function HomeScreen() {
         <Carousel
           slides={sponsorSlides}
           dotsMargin={-25}
-          label="Nos sponsors"
+          label={FixedText.home.sponsors}
           testID="sponsors-carousel"
         />
       </View>
       <View style={[styles.area, styles.partners, { flex: weights.partners }]}>
-        <Text style={styles.title}>Nos Partenaires</Text>
+        <Text style={styles.title}>{FixedText.home.partners}</Text>
         <Carousel
           slides={partnerSlides}
           dotsMargin={partnerDotsMargin}
-          label="Nos Partenaires"
+          label={FixedText.home.partners}
           testID="partners-carousel"
         />
       </View>
@@ -45,7 +47,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
   area: { alignItems: 'center', justifyContent: 'center' },
   partners: { padding: 12 },
   title: { color: Theme.primaryColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },

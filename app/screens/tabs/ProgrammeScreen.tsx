@@ -3,19 +3,19 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { saveCalendarEntry } from '../../platform/calendar';
+import { ignore } from '../../platform/ignore';
 import { openLink } from '../../platform/links';
 import type { AgendaEntry } from '../../services/records';
 import { Text } from '../../components/Text';
-import { hairline } from '../../shell/theme';
+import { hairline, Theme } from '../../shell/theme';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
 import { ProgrammeRow } from './programme/ProgrammeRow';
 import { useProgramme } from './programme/useProgramme';
 
 /** Copies an entry into the device calendar, then shows the calendar at the entry's instant. */
 export function saveEvent(entry: AgendaEntry): void {
-  // Neither outcome is looked at: a refused permission simply shows no new entry.
-  saveCalendarEntry(calendarEntryOf(entry)).catch(() => {});
-  openLink(calendarViewUrl(entry)).catch(() => {});
+  saveCalendarEntry(calendarEntryOf(entry)).catch(ignore('a refusal shows no new entry'));
+  openLink(calendarViewUrl(entry)).catch(ignore('no calendar app: the programme stays in view'));
 }
 
 type Section = Day & { data: AgendaEntry[] };
@@ -59,6 +59,6 @@ export function ProgrammeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { padding: 10, fontSize: 14, color: '#fff' },
+  page: { flex: 1, backgroundColor: Theme.background },
+  header: { padding: 10, fontSize: 14, color: Theme.onAccent },
 });

@@ -1,9 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../i18n';
 import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
 import type { Speaker } from '../../services/records';
 import { Text } from '../../components/Text';
+import { Theme } from '../../shell/theme';
 import { RowSeparator } from '../../components/RowSeparator';
 import { CardRow } from './CardRow';
 import { useServiceList } from './useServiceList';
@@ -39,7 +41,7 @@ export function SpeakersScreen() {
         ItemSeparatorComponent={RowSeparator}
         // The rows hold nothing to press: the list itself takes focus, for the arrow keys.
         focusable
-        accessibilityLabel="Speakers"
+        accessibilityLabel={FixedText.speakers.list}
         role="group"
         {...tabListBatches}
         testID="speakers-list"
@@ -49,9 +51,9 @@ export function SpeakersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 15, borderBottomWidth: 1, borderBottomColor: '#d9dddc' },
+  page: { flex: 1, backgroundColor: Theme.background },
+  band: { height: 15, borderBottomWidth: 1, borderBottomColor: Theme.divider },
   photo: { width: 90, height: 90 },
-  name: { fontWeight: 'bold', color: '#393939' },
+  name: { fontWeight: 'bold', color: Theme.strongText },
   profession: { fontSize: 11 },
 });

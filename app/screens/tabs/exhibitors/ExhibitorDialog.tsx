@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../../i18n';
 import { CloseControl, DetailDialog } from '../../../components/DetailDialog';
 import { Text } from '../../../components/Text';
+import { Theme } from '../../../shell/theme';
 import type { DialogTexts } from './useExhibitors';
 
 type Props = { visible: boolean; texts: DialogTexts; onClose: () => void };
@@ -32,11 +34,11 @@ export function ExhibitorDialog({ visible, texts, onClose }: Props) {
         {gap(texts.resume)}
       </Text>
       <Text directed>
-        <Text style={styles.label}>Stand :</Text>
+        <Text style={styles.label}>{FixedText.exhibitors.dialogStand}</Text>
         <Text style={styles.value}>{' \t' + gap(texts.stand)}</Text>
       </Text>
       <Text directed>
-        <Text style={styles.label}>Country :</Text>
+        <Text style={styles.label}>{FixedText.exhibitors.dialogCountry}</Text>
         <Text style={styles.value}>{' \t' + gap(texts.country)}</Text>
       </Text>
     </DetailDialog>
@@ -47,8 +49,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   resume: { fontSize: 11 },
   label: { fontWeight: 'bold' },
-  value: { color: '#929292' },
-  divider: { height: 0.5, backgroundColor: '#d9dddc', marginVertical: 6 },
+  value: { color: Theme.valueText },
+  divider: { height: 0.5, backgroundColor: Theme.divider, marginVertical: 6 },
   closeRow: { alignItems: 'center' },
-  close: { width: 99, borderRadius: 15, backgroundColor: '#fff' },
+  close: { width: 99, borderRadius: 15, backgroundColor: Theme.background },
 });

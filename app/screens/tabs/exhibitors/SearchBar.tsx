@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FixedText } from '../../../i18n';
 import { directionStyle } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { MaterialIcons } from '../../../shell/icons';
@@ -17,24 +18,24 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <FontAwesome5 name="search" size={14} color="#86939e" />
+        <FontAwesome5 name="search" size={14} color={Theme.searchBarGlyph} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
-          placeholder="Type Here..."
-          placeholderTextColor="#86939e"
+          placeholder={FixedText.exhibitors.search}
+          placeholderTextColor={Theme.searchBarGlyph}
           style={[styles.input, directionStyle()]}
           autoCorrect={false}
           autoCapitalize="none"
-          accessibilityLabel="Type Here..."
+          accessibilityLabel={FixedText.exhibitors.search}
         />
         {value !== '' && (
           <Pressable
             onPress={() => onChangeText('')}
             accessibilityRole="button"
-            accessibilityLabel="Effacer"
+            accessibilityLabel={FixedText.exhibitors.clearSearch}
           >
-            <MaterialIcons name="clear" size={20} color="#86939e" />
+            <MaterialIcons name="clear" size={20} color={Theme.searchBarGlyph} />
           </Pressable>
         )}
       </View>
@@ -44,7 +45,7 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
           onPress={onRefresh}
           style={styles.refresh}
           accessibilityRole="button"
-          accessibilityLabel="Actualiser la liste"
+          accessibilityLabel={FixedText.exhibitors.refresh}
           accessibilityState={{ busy: refreshing }}
         >
           {refreshing ? (
@@ -59,7 +60,12 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.background,
+    padding: 8,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -68,8 +74,8 @@ const styles = StyleSheet.create({
     borderColor: Theme.primaryColor,
     borderRadius: 35,
     paddingHorizontal: 14,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
   },
-  input: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16, color: '#393939' },
+  input: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16, color: Theme.strongText },
   refresh: { marginStart: 8, padding: 6 },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ignore } from '../../../platform/ignore';
 import { EventService } from '../../../services/eventService';
 import { textOf } from '../../../services/fields';
 import type { Exhibitor } from '../../../services/records';
@@ -26,7 +27,7 @@ export function useExhibitors() {
   }, []);
 
   useEffect(() => {
-    EventService.getexhibitors().then(receive, () => {});
+    EventService.getexhibitors().then(receive, ignore('a failed first load leaves the list empty'));
   }, [receive]);
 
   const Search = useCallback(
@@ -40,8 +41,8 @@ export function useExhibitors() {
 
   const upload = useCallback(() => {
     EventService.getexhibitors()
-      .then(receive, () => {})
-      // A failed refresh keeps the rows and still takes the indicator down.
+      .then(receive, ignore('a failed refresh keeps the rows'))
+      // The indicator comes down either way.
       .finally(() => setIsFetching(false));
   }, [receive]);
 

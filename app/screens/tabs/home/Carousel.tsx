@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Theme.carouselDot,
   },
   activeDot: { backgroundColor: Theme.primaryColor, width: 10, height: 10, borderRadius: 5 },
 });

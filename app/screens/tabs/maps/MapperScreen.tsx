@@ -1,14 +1,14 @@
 // The route map: the exhibitor's pavilion with a blue dot at the visitor's stand and a red dot at
 // the exhibitor's, both in view at first. A stand the plan does not hold is not drawn.
+import { FixedText } from '../../../i18n';
 import type { StackRouteProps } from '../../../shell/routes';
+import { Theme } from '../../../shell/theme';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
 import { FLOOR_PLAN, pavilionOf } from '../../../venue/pavilions';
 import { standBox } from '../../../venue/standPositions';
 import { union, type Rect } from './zoomMath';
 import { ZoomPicture, type Dot } from './ZoomPicture';
 
-export const VISITOR_COLOUR = '#1565FF';
-export const EXHIBITOR_COLOUR = '#E5202E';
 const MAX_SCALE = 5;
 /** The first view stops short of the largest scale, so the stands' surroundings show too. */
 const FIRST_VIEW_MAX_SCALE = 3;
@@ -29,7 +29,7 @@ export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
         height={FLOOR_PLAN.height}
         maxScale={MAX_SCALE}
         resistEdges
-        accessibilityLabel="Plan du site"
+        accessibilityLabel={FixedText.maps.sitePlan}
         testID="route-map"
       />
     );
@@ -37,8 +37,8 @@ export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
   const visitor = standBox(pavilion.code, route.params?.source_booth);
   const exhibitor = standBox(pavilion.code, route.params?.target_stand);
   const dots = [
-    dotOn(visitor, VISITOR_COLOUR, 'visitor-dot'),
-    dotOn(exhibitor, EXHIBITOR_COLOUR, 'exhibitor-dot'),
+    dotOn(visitor, Theme.visitorDot, 'visitor-dot'),
+    dotOn(exhibitor, Theme.exhibitorDot, 'exhibitor-dot'),
   ].filter((dot): dot is Dot => dot !== undefined);
   const known = [visitor, exhibitor].filter((box): box is Rect => box !== undefined);
   return (
@@ -52,9 +52,9 @@ export function MapperScreen({ route }: StackRouteProps<'Mapper'>) {
       focus={union(known)}
       focusMaxScale={FIRST_VIEW_MAX_SCALE}
       accessibilityLabel={[
-        `Plan du pavillon ${pavilion.label}`,
-        visitor && `votre position : stand ${route.params?.source_booth}`,
-        exhibitor && `l'exposant : stand ${route.params?.target_stand}`,
+        FixedText.maps.pavilionPlan(pavilion.label),
+        visitor && FixedText.maps.visitorStand(route.params?.source_booth),
+        exhibitor && FixedText.maps.exhibitorStand(route.params?.target_stand),
       ]
         .filter(Boolean)
         .join(', ')}

@@ -2,6 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { FixedText } from '../../../i18n';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
 import { FLOOR_PLAN, pavilionOf, type PavilionCode } from '../../../venue/pavilions';
 import { ZoomPicture } from './ZoomPicture';
@@ -39,7 +40,7 @@ export function FloorPlanScreen() {
       height={FLOOR_PLAN.height}
       maxScale={floorPlanMaxScale}
       onZoomedChange={onZoomedChange}
-      accessibilityLabel="Plan du site"
+      accessibilityLabel={FixedText.maps.sitePlan}
       testID="map-picture"
     />
   );
@@ -55,7 +56,7 @@ export function pavilionMapScreen(code: PavilionCode) {
         width={pavilion.width}
         height={pavilion.height}
         maxScale={maxScale}
-        accessibilityLabel={`Plan du pavillon ${pavilion.label}`}
+        accessibilityLabel={FixedText.maps.pavilionPlan(pavilion.label)}
         testID="map-picture"
       />
     );

@@ -14,7 +14,6 @@ import { usePositionForm } from './usePositionForm';
 
 // The placeholders carry no value; this stands for it inside the pickers only.
 const NONE = '<none>';
-const PLACEHOLDER_COLOUR = '#9A9A9A';
 
 export function PositionScreen({ route, navigation }: StackRouteProps<'Position'>) {
   const openMapper = useCallback(
@@ -38,7 +37,11 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
             testID="booth-picker"
             style={styles.picker}
           >
-            <Picker.Item label={translate('input.booth')} value={NONE} color={PLACEHOLDER_COLOUR} />
+            <Picker.Item
+              label={translate('input.booth')}
+              value={NONE}
+              color={Theme.placeholderText}
+            />
             {boothslist.map((stand) => (
               <Picker.Item key={stand} label={stand} value={stand} />
             ))}
@@ -55,7 +58,7 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
             <Picker.Item
               label={translate('input.pavilion')}
               value={NONE}
-              color={PLACEHOLDER_COLOUR}
+              color={Theme.placeholderText}
             />
             {PAVILIONS.map((p) => (
               <Picker.Item key={p.code} label={p.label} value={p.code} />
@@ -74,7 +77,7 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
       </View>
       <Button
         label={translate('button.localize')}
-        icon={<FontAwesome5 name="search-location" size={14} color="#fff" />}
+        icon={<FontAwesome5 name="search-location" size={14} color={Theme.onAccent} />}
         onPress={Submit}
         style={styles.button}
         labelStyle={styles.buttonText}
@@ -85,22 +88,22 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: Theme.background, paddingBottom: 20 },
   scroll: { flexGrow: 0 },
   fields: { paddingVertical: 20, gap: 20 },
   pickerBox: {
     width: '80%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: Theme.separator,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  picker: { borderWidth: 0, height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
+  picker: { borderWidth: 0, height: 50, paddingHorizontal: 10, backgroundColor: Theme.background },
   legendTitle: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: 'gray',
+    color: Theme.mutedText,
     fontSize: 16,
     marginTop: 10,
   },
@@ -111,12 +114,12 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
     borderWidth: 0.5,
-    borderColor: 'gray',
+    borderColor: Theme.mutedText,
     borderRadius: 8,
   },
   legendLine: { textAlign: 'left', fontSize: 14 },
-  blue: { color: 'blue' },
-  red: { color: 'red' },
+  blue: { color: Theme.legendBlue },
+  red: { color: Theme.legendRed },
   button: {
     width: '70%',
     alignSelf: 'center',
@@ -128,10 +131,10 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: Theme.primaryColor,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  buttonText: { color: '#fff', fontSize: 18 },
+  buttonText: { color: Theme.onAccent, fontSize: 18 },
 });

@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { followWheel } from '../../../platform/wheel';
+import { Theme } from '../../../shell/theme';
 import { fitSize, focusOn, refit, wheelZoom, type Rect, type Size } from './zoomMath';
 
 export type Dot = { x: number; y: number; color: string; testID: string };
@@ -251,7 +252,7 @@ export function ZoomPicture(props: ZoomPictureProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Theme.background,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -264,6 +265,6 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: Theme.onAccent,
   },
 });

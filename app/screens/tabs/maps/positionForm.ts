@@ -1,12 +1,10 @@
 // The position form's check: the visitor must already stand in the exhibitor's pavilion.
+import { FixedText } from '../../../i18n/fixedTexts';
 import type { Id } from '../../../services/records';
 import type { MainStackParams } from '../../../shell/routes';
 
 export const INITIAL_BOOTH = 'D48';
 export const INITIAL_HALL = 'CONCORDE';
-
-/** Named by the retry alert when the exhibitor has no pavilion to send the visitor to. */
-export const UNKNOWN_HALL = 'inconnu';
 
 export type PositionChoices = {
   /** The chosen stand; null once the picker is set back to its placeholder. */
@@ -27,7 +25,7 @@ export function submitOutcome(choices: PositionChoices, target: PositionTarget):
   // No hall (the placeholder) falls through to here and is sent to the exhibitor's pavilion.
   if (hall !== target.target_hall) {
     const named = target.target_hall ?? '';
-    return { kind: 'retry', hall: named === '' ? UNKNOWN_HALL : named };
+    return { kind: 'retry', hall: named === '' ? FixedText.maps.unknownHall : named };
   }
   return {
     kind: 'open',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { selectStands } from '../../../catalogue/statements';
 import { translate } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
+import { ignore } from '../../../platform/ignore';
 import {
   INITIAL_BOOTH,
   INITIAL_HALL,
@@ -22,10 +23,9 @@ export function usePositionForm(params: PositionTarget | undefined, openMapper: 
 
   useEffect(() => {
     let live = true;
-    // A failed query leaves the list empty; "D48" can still be sent.
     selectStands().then(
       (stands) => live && setBoothslist(stands),
-      () => {},
+      ignore('a failed query leaves the list empty; "D48" can still be sent'),
     );
     return () => {
       live = false;

@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FixedText } from '../../../i18n';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
 import { Text } from '../../../components/Text';
+import { Theme } from '../../../shell/theme';
 import { accentOf } from '../../../components/accent';
 import { acceptsQuestions, hasEnd, hasSpeaker, timeColumnText } from './agenda';
 
@@ -22,7 +24,7 @@ export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
         style={styles.block}
         onPress={() => onPress(entry)}
         accessibilityRole="button"
-        accessibilityHint="Ajouter au calendrier"
+        accessibilityHint={FixedText.programme.addToCalendar}
       >
         <Text style={[styles.time, !hasEnd(entry) && styles.openTime]}>
           {timeColumnText(entry)}
@@ -43,7 +45,7 @@ export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
           style={styles.question}
           onPress={() => onQuestion(entry)}
           accessibilityRole="button"
-          accessibilityLabel={`Poser une question : ${title}`}
+          accessibilityLabel={FixedText.programme.askQuestion(title)}
           hitSlop={12}
         >
           <FontAwesome5 name="comment-dots" size={18} color={accent} />
@@ -63,13 +65,13 @@ const styles = StyleSheet.create({
     padding: 15,
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#D1D1D1',
+    color: Theme.faint,
   },
   // Room for the whole day, "2022-06-01", on one line.
   openTime: { width: 130 },
   texts: { flexShrink: 1, paddingVertical: 15 },
   centred: { justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: '700', color: '#3E3E3E' },
+  title: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
   speaker: { fontSize: 15, fontWeight: '700' },
   question: { flex: 1, alignItems: 'center', paddingVertical: 10 },
 });

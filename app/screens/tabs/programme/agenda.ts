@@ -3,12 +3,13 @@
 import type { CalendarEntry } from '../../../platform/calendar';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
+import { Theme } from '../../../shell/theme';
 
 /** The summit's three days, in the order they are shown. Dates are compared as exact text. */
 export const DAYS = [
-  { title: 'Mardi 31 Mai 2022', colour: '#EEAB2F', date: '31/05/2022' },
-  { title: 'Mercredi 01 Juin 2022', colour: '#e9c46a', date: '01/06/2022' },
-  { title: 'Jeudi 02 Juin 2022', colour: '#f2cc8f', date: '02/06/2022' },
+  { title: 'Mardi 31 Mai 2022', colour: Theme.firstDay, date: '31/05/2022' },
+  { title: 'Mercredi 01 Juin 2022', colour: Theme.secondDay, date: '01/06/2022' },
+  { title: 'Jeudi 02 Juin 2022', colour: Theme.thirdDay, date: '02/06/2022' },
 ] as const;
 
 export type Day = (typeof DAYS)[number];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { listCalendars, requestCalendarAccess } from '../../../platform/calendar';
+import { ignore } from '../../../platform/ignore';
 import { EventService } from '../../../services/eventService';
 import type { AgendaEntry } from '../../../services/records';
 import { DAYS, splitIntoDays } from './agenda';
@@ -15,13 +16,12 @@ const NO_ENTRIES: AgendaEntry[][] = DAYS.map(() => []);
 export function useProgramme(): AgendaEntry[][] {
   const [days, setDays] = useState(NO_ENTRIES);
   useEffect(() => {
-    // Neither waited for nor looked at.
-    requestCalendarAccess().catch(() => {});
+    requestCalendarAccess().catch(ignore('neither waited for nor looked at'));
     (async () => {
-      await listCalendars().catch(() => {});
+      await listCalendars().catch(ignore('the programme is asked for whatever the listing did'));
       const answer = await EventService.getagenda();
       if (answer.length > 0) setDays(splitIntoDays(answer));
-    })().catch(() => {});
+    })().catch(ignore('a failed programme leaves the three days empty'));
   }, []);
   return days;
 }
