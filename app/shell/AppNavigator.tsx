@@ -139,15 +139,15 @@ function stackOptions(row: StackRow): () => StackNavigationOptions {
     // The empty title draws no heading at all: an empty one is read out as a blank heading.
     return () => ({ title: '', headerTitle: () => null });
   }
-  const title = row.title ? titled(row.title) : {};
+  const title = () => (row.title ? titled(row.title) : {});
   if (row.header === 'menu') {
     return () => ({
-      ...title,
+      ...title(),
       headerTintColor: Theme.primaryColor,
       headerLeft: () => <MenuButton />,
     });
   }
-  return () => ({ ...title });
+  return title;
 }
 
 /** A screen of its own for each value of the row's parameter, even with one already on top. */
