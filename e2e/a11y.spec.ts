@@ -7,51 +7,29 @@ import { expect, test, type Page } from '@playwright/test';
 import { agenda } from '../sample-services/content/index.mjs';
 import { makerContact } from '../app/screens/makerContact';
 import { openApp, TAB_LABELS } from './app';
+import { addressOf, ROUTES, type Route, type Samples, type StackRoute } from './routes';
 
 const KEYNOTE = agenda.find((entry) => entry.hasQuestion === 1)!;
-const query = (values: Record<string, string>) => new URLSearchParams(values).toString();
 
-/** One path per route (README's table of deep links), with parameters a visitor could bring. */
-const ROUTES: [route: string, path: string][] = [
-  ['Home', '/'],
-  ['Books', '/speakers'],
-  ['Exhibitors', '/exhibitors'],
-  ['Maps', '/programme'],
-  ['plan', '/map'],
-  ['drawer Info', '/info'],
-  ['drawer Agenda', '/agenda'],
-  ['drawer About', '/about'],
-  ['RapidSearch', `/quick-search?${query({ text: 'Cloud', language: 'fr' })}`],
-  ['ExhibitorBooks', `/exhibitor-books?${query({ editor: '2', language: 'fr' })}`],
-  ['BookSearch', '/book-search'],
-  ['ExhibitorSearch', '/exhibitor-search'],
-  [
-    'BookSearchResult',
-    `/book-search/result?${query({ title: 'Cloud', author: '', exhibitor: '', category: '', hall: '', language: 'fr' })}`,
-  ],
-  [
-    'ExhibitorSearchResult',
-    `/exhibitor-search/result?${query({ country: 'Algérie', hall: 'MEZZANINE', language: 'fr' })}`,
-  ],
-  [
-    'Mapper',
-    `/route-map?${query({ target_id: '2', target_hall: 'MEZZANINE', source_booth: 'M54' })}`,
-  ],
-  [
-    'Position',
-    `/position?${query({ target_id: '2', target_hall: 'MEZZANINE', target_stand: 'M25' })}`,
-  ],
-  ['Authentification', '/sign-up'],
-  ['ConcordeMap', '/pavilion/concorde'],
-  ['MezzanineMap', '/pavilion/mezzanine'],
-  ['CasbahMap', '/pavilion/casbah'],
-  ['AhaggarMap', '/pavilion/ahaggar'],
-  ['stack Info', '/main/info'],
-  ['Settings', '/settings'],
-  ['stack Agenda', '/main/agenda'],
-  ['Feed', `/feed?${query({ item: JSON.stringify(KEYNOTE) })}`],
-  ['stack About', '/main/about'],
-];
+/** Parameters a visitor could bring; every route of the route table is checked. */
+const SAMPLES: Samples = {
+  RapidSearch: { text: 'Cloud', language: 'fr' },
+  ExhibitorBooks: { editor: '2', language: 'fr' },
+  BookSearchResult: {
+    title: 'Cloud',
+    author: '',
+    exhibitor: '',
+    category: '',
+    hall: '',
+    language: 'fr',
+  },
+  ExhibitorSearchResult: { country: 'Algérie', hall: 'MEZZANINE', language: 'fr' },
+  Mapper: { target_id: '2', target_hall: 'MEZZANINE', source_booth: 'M54' },
+  Position: { target_id: '2', target_hall: 'MEZZANINE', target_stand: 'M25' },
+  Feed: { item: KEYNOTE },
+};
+const sampleOf = (route: Route) =>
+  route.group === 'stack' ? SAMPLES[route.name as StackRoute] : undefined;
 
 const WHITE = '#ffffff';
 const ACCENT = '#f3ae2f';
@@ -163,8 +141,9 @@ const allowed = (f: Finding) =>
     (a) => a.fg.includes(f.fg ?? '') && a.bg.includes(f.bg ?? '') && a.text(f.text),
   );
 
-for (const [route, path] of ROUTES) {
-  test(`${route} (${path.split('?')[0]}): axe finds only the fixed colours' contrasts`, async ({
+for (const route of ROUTES) {
+  const path = addressOf(route, sampleOf(route));
+  test(`${route.label} (${route.path}): axe finds only the fixed colours' contrasts`, async ({
     page,
   }) => {
     await openApp(page, path);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ports } from '../playwright.config';
 import { openApp } from './app';
+import { addressOf, ROUTES, tabLabelOf, titleOf } from './routes';
 
 const entry = {
   date: '31/05/2022',
@@ -37,49 +38,45 @@ function watchChunks(page: Page) {
   return chunks;
 }
 
+type Shows = (page: Page) => ReturnType<Page['getByText']>;
+const info: Shows = (p) => p.getByText('Dates-clés du ZEM');
+const about: Shows = (p) => p.getByText('Proposé par : OSR');
+const programme: Shows = (p) => p.getByText('Mardi 31 Mai 2022').first();
+// What a route shows once its screen is drawn, where that is not its header title (nor, for a
+// tab, the tab selected), and the screen chunk it fetches; keyed by the route's label.
+const SHOWS: Record<string, Shows> = {
+  Settings: (p) => p.getByTestId('language-picker'),
+  Feed: (p) => p.getByText('Leonie Brandt'),
+  'drawer Info': info,
+  'stack Info': info,
+  'drawer About': about,
+  'stack About': about,
+  'drawer Agenda': programme,
+  'stack Agenda': programme,
+  Mapper: (p) => p.getByTestId('route-map'),
+};
+const CHUNKS: Record<string, string> = {
+  Settings: 'SettingsScreen',
+  Feed: 'QuestionScreen',
+  'drawer Info': 'InfoScreen',
+  'stack Info': 'InfoScreen',
+  'drawer About': 'AboutScreen',
+  'stack About': 'AboutScreen',
+};
+
 // Each route by deep link, on a cold cache (every test has a fresh context), with what it shows.
-const ROUTES: {
-  path: string;
-  shows: (page: Page) => ReturnType<Page['getByText']>;
-  chunk?: string;
-}[] = [
-  { path: '/settings', shows: (p) => p.getByTestId('language-picker'), chunk: 'SettingsScreen' },
-  {
-    path: `/feed?item=${encodeURIComponent(JSON.stringify(entry))}`,
-    shows: (p) => p.getByText('Leonie Brandt'),
-    chunk: 'QuestionScreen',
-  },
-  { path: '/info', shows: (p) => p.getByText('Dates-clés du ZEM'), chunk: 'InfoScreen' },
-  { path: '/main/info', shows: (p) => p.getByText('Dates-clés du ZEM'), chunk: 'InfoScreen' },
-  { path: '/about', shows: (p) => p.getByText('Proposé par : OSR'), chunk: 'AboutScreen' },
-  { path: '/main/about', shows: (p) => p.getByText('Proposé par : OSR'), chunk: 'AboutScreen' },
-  { path: '/agenda', shows: (p) => p.getByText('Mardi 31 Mai 2022').first() },
-  { path: '/main/agenda', shows: (p) => p.getByText('Mardi 31 Mai 2022').first() },
-  { path: '/speakers', shows: (p) => p.getByRole('tab', { name: 'Speakers', selected: true }) },
-  { path: '/exhibitors', shows: (p) => p.getByRole('tab', { name: 'Exhibitors', selected: true }) },
-  { path: '/programme', shows: (p) => p.getByRole('tab', { name: 'PROGRAMME', selected: true }) },
-  { path: '/map', shows: (p) => p.getByRole('tab', { name: 'Map', selected: true }) },
-  ...[
-    ['/quick-search', 'Résultat de la recherche'],
-    ['/exhibitor-books', 'Résultat de la recherche'],
-    ['/book-search', 'Recherche avancée'],
-    ['/exhibitor-search', 'Recherche avancée'],
-    ['/book-search/result', 'Résultat de la recherche'],
-    ['/exhibitor-search/result', 'Résultat de la recherche'],
-    ['/position', 'Où vous trouvez-vous ?'],
-    ['/sign-up', 'Sign-Up'],
-    ['/pavilion/concorde', 'Pavillon Concorde'],
-    ['/pavilion/mezzanine', 'Pavillon Mezzanine'],
-    ['/pavilion/casbah', 'Pavillon Casbah'],
-    ['/pavilion/ahaggar', 'Pavillon Ahaggar'],
-  ].map(([path, title]) => ({
-    path,
-    shows: (p: Page) => p.getByRole('heading', { name: title, exact: true }),
-  })),
-];
+const DEEP_LINKS = ROUTES.map((route) => {
+  const shows: Shows =
+    SHOWS[route.label] ??
+    (route.group === 'tab'
+      ? (p) => p.getByRole('tab', { name: tabLabelOf(route), selected: true })
+      : (p) => p.getByRole('heading', { name: titleOf(route), exact: true }));
+  const path = addressOf(route, route.name === 'Feed' ? { item: entry } : undefined);
+  return { path, shows, chunk: CHUNKS[route.label] };
+});
 
 test.describe('deep links on a cold cache', () => {
-  for (const route of ROUTES) {
+  for (const route of DEEP_LINKS) {
     test(`${route.path.split('?')[0]} opens its screen`, async ({ page }) => {
       const violations = await watchViolations(page);
       const chunks = watchChunks(page);

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './app';
+import { addressOf, ROUTES, tabLabelOf } from './routes';
 
 type Stop = {
   name: string;
@@ -43,21 +44,22 @@ async function tabStops(page: Page, presses: number): Promise<Stop[]> {
   return stops;
 }
 
+const route = (label: string) => ROUTES.find((r) => r.label === label)!;
+
 // The tab pages, stack routes and a drawer route, each reached from its own address, with the
 // tab that stays selected and the first stop (a stack route's back arrow, not the tabs' menu
 // button under it).
 const routes: [string, string, string | undefined][] = [
-  ['/', 'Accueil', 'Menu'],
-  ['/speakers', 'Speakers', 'Menu'],
-  ['/exhibitors', 'Exhibitors', 'Menu'],
-  ['/programme', 'PROGRAMME', 'Menu'],
-  ['/map', 'Map', 'Menu'],
-  ['/quick-search?text=&language=fr', '', 'Retour'],
-  ['/sign-up', '', 'Retour'],
-  ['/book-search', '', 'Retour'],
-  ['/settings', '', 'Retour'],
-  ['/main/about', '', 'Retour'],
-  ['/info', '', undefined],
+  ...ROUTES.filter((r) => r.group === 'tab').map((tab): [string, string, string] => [
+    tab.path,
+    tabLabelOf(tab),
+    'Menu',
+  ]),
+  [addressOf(route('RapidSearch'), { text: '', language: 'fr' }), '', 'Retour'],
+  ...['Authentification', 'BookSearch', 'Settings', 'stack About'].map(
+    (label): [string, string, string] => [route(label).path, '', 'Retour'],
+  ),
+  [route('drawer Info').path, '', undefined],
 ];
 
 for (const [path, tab, first] of routes) {

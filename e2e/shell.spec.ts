@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openApp, TAB_LABELS } from './app';
+import { addressOf, STACK_ROUTES, titleOf, type Samples, type StackRoute } from './routes';
 
 test('the splash shows the logos, then the navigator with its header and five tabs', async ({
   page,
@@ -71,25 +72,17 @@ test('a swipe over the content moves to the neighbouring tab', async ({ page }) 
   await expect(page).toHaveURL('/programme');
 });
 
-const ROUTES: [path: string, title: string][] = [
-  ['/quick-search?text=cloud&language=fr', 'Résultat de la recherche'],
-  ['/exhibitor-books?editor=1&language=fr', 'Résultat de la recherche'],
-  ['/book-search', 'Recherche avancée'],
-  ['/exhibitor-search', 'Recherche avancée'],
-  ['/book-search/result?title=a', 'Résultat de la recherche'],
-  ['/exhibitor-search/result?hall=CASBAH', 'Résultat de la recherche'],
-  ['/position', 'Où vous trouvez-vous ?'],
-  ['/sign-up', 'Sign-Up'],
-  ['/pavilion/concorde', 'Pavillon Concorde'],
-  ['/pavilion/mezzanine', 'Pavillon Mezzanine'],
-  ['/pavilion/casbah', 'Pavillon Casbah'],
-  ['/pavilion/ahaggar', 'Pavillon Ahaggar'],
-  ['/main/info', 'Informations générales'],
-  ['/settings', 'Paramètres'],
-  ['/main/agenda', 'Programme'],
-  ['/feed', 'Questions'],
-  ['/main/about', 'À propos'],
-];
+const PARAMS: Samples = {
+  RapidSearch: { text: 'cloud', language: 'fr' },
+  ExhibitorBooks: { editor: '1', language: 'fr' },
+  BookSearchResult: { title: 'a' },
+  ExhibitorSearchResult: { hall: 'CASBAH' },
+};
+// Every stack route with a heading (the route map has none: below).
+const ROUTES = STACK_ROUTES.filter((route) => route.row.header !== 'none').map((route) => [
+  addressOf(route, PARAMS[route.name as StackRoute]),
+  titleOf(route),
+]);
 
 for (const [path, title] of ROUTES) {
   test(`${path} opens its stack route titled "${title}", with a back arrow`, async ({ page }) => {

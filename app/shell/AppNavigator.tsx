@@ -2,19 +2,32 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedText, translate, type TxKey } from '../i18n';
+import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
 import { screens } from './screenMap';
+import {
+  drawerRoutes,
+  stackRoutes,
+  tabRoutes,
+  type DrawerRow,
+  type StackRow,
+  type Translated,
+} from './routeTable';
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { Theme } from './theme';
 
@@ -73,7 +86,7 @@ function landmark({ children }: { children: ReactNode }) {
 
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
-  const [homeLabel] = useState(() => translate('tab.home'));
+  const [labels] = useState(() => mapRows(tabRoutes, (row) => textOf(row.label)));
   // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -92,31 +105,14 @@ function TabPager() {
         tabBarIndicatorStyle: { backgroundColor: Theme.tabIndicator },
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={screens.Home}
-        options={{ tabBarLabel: homeLabel, tabBarIcon: tabIcon('home') }}
-      />
-      <Tab.Screen
-        name="Books"
-        component={screens.Speakers}
-        options={{ tabBarLabel: FixedText.tabs.speakers, tabBarIcon: tabIcon('users') }}
-      />
-      <Tab.Screen
-        name="Exhibitors"
-        component={screens.Exhibitors}
-        options={{ tabBarLabel: FixedText.tabs.exhibitors, tabBarIcon: tabIcon('users') }}
-      />
-      <Tab.Screen
-        name="Maps"
-        component={screens.Programme}
-        options={{ tabBarLabel: FixedText.tabs.programme, tabBarIcon: tabIcon('calendar-alt') }}
-      />
-      <Tab.Screen
-        name="plan"
-        component={screens.FloorPlan}
-        options={{ tabBarLabel: FixedText.tabs.map, tabBarIcon: tabIcon('map-marked-alt') }}
-      />
+      {names(tabRoutes).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name] as ComponentType}
+          options={{ tabBarLabel: labels[name], tabBarIcon: tabIcon(tabRoutes[name].icon) }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
@@ -134,109 +130,96 @@ const stackHeader: StackNavigationOptions = {
 };
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
-const titled = (key: TxKey, suffix = '') => ({ title: translate(key) + suffix });
+const textOf = (text: Translated | string) =>
+  typeof text === 'string' ? text : translate(text.key) + (text.suffix ?? '');
+const titled = (title: Translated | string) => ({ title: textOf(title) });
+
+function stackOptions(row: StackRow): () => StackNavigationOptions {
+  if (row.header === 'none') {
+    // The empty title draws no heading at all: an empty one is read out as a blank heading.
+    return () => ({ title: '', headerTitle: () => null });
+  }
+  const title = () => (row.title ? titled(row.title) : {});
+  if (row.header === 'menu') {
+    return () => ({
+      ...title(),
+      headerTintColor: Theme.primaryColor,
+      headerLeft: () => <MenuButton />,
+    });
+  }
+  return title;
+}
+
+/** A screen of its own for each value of the row's parameter, even with one already on top. */
+function screenIdOf(row: StackRow) {
+  const param = row.newScreenPer;
+  if (!param) return undefined;
+  return ({ params }: { params?: object }) => {
+    const value = (params as Record<string, unknown> | undefined)?.[param];
+    return value ? JSON.stringify(value) : undefined;
+  };
+}
 
 function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader} screenLayout={directed}>
-      <Stack.Screen
-        name="Tabs"
-        component={TabPager}
-        layout={undirected}
-        options={() => ({
-          ...titled('header.appname'),
-          headerTintColor: Theme.primaryColor,
-          headerLeft: () => <MenuButton />,
-        })}
-      />
-      <Stack.Screen
-        name="RapidSearch"
-        component={screens.QuickSearch}
-        options={() => titled('header.result')}
-      />
-      <Stack.Screen
-        name="ExhibitorBooks"
-        component={screens.ExhibitorBooks}
-        options={() => titled('header.result')}
-      />
-      <Stack.Screen
-        name="BookSearch"
-        component={screens.BookSearch}
-        options={() => titled('header.advanced')}
-      />
-      <Stack.Screen
-        name="ExhibitorSearch"
-        component={screens.ExhibitorSearch}
-        options={() => titled('header.advanced')}
-      />
-      <Stack.Screen
-        name="BookSearchResult"
-        component={screens.BookSearchResult}
-        options={() => titled('header.result')}
-      />
-      <Stack.Screen
-        name="ExhibitorSearchResult"
-        component={screens.ExhibitorSearchResult}
-        options={() => titled('header.result')}
-      />
-      <Stack.Screen
-        name="Mapper"
-        component={screens.Mapper}
-        // The empty title draws no heading at all: an empty one is read out as a blank heading.
-        options={{ title: '', headerTitle: () => null }}
-      />
-      <Stack.Screen
-        name="Position"
-        component={screens.Position}
-        options={() => titled('header.localize')}
-      />
-      <Stack.Screen
-        name="Authentification"
-        component={screens.SignUp}
-        options={{ title: FixedText.signUp.title }}
-      />
-      <Stack.Screen
-        name="ConcordeMap"
-        component={screens.ConcordeMap}
-        options={() => titled('header.pavilion_name', ' Concorde')}
-      />
-      <Stack.Screen
-        name="MezzanineMap"
-        component={screens.MezzanineMap}
-        options={() => titled('header.pavilion_name', ' Mezzanine')}
-      />
-      <Stack.Screen
-        name="CasbahMap"
-        component={screens.CasbahMap}
-        options={() => titled('header.pavilion_name', ' Casbah')}
-      />
-      <Stack.Screen
-        name="AhaggarMap"
-        component={screens.AhaggarMap}
-        options={() => titled('header.pavilion_name', ' Ahaggar')}
-      />
-      <Stack.Screen name="Info" component={screens.Info} options={() => titled('drawer.info')} />
-      <Stack.Screen
-        name="Settings"
-        component={screens.Settings}
-        options={() => titled('drawer.settings')}
-      />
-      <Stack.Screen
-        name="Agenda"
-        component={screens.Programme}
-        options={() => titled('drawer.events')}
-      />
-      <Stack.Screen
-        name="Feed"
-        component={screens.Question}
-        options={() => titled('drawer.news')}
-        // A form for another session is a new form, even with one already on top.
-        getId={({ params }) => (params?.item ? JSON.stringify(params.item) : undefined)}
-      />
-      <Stack.Screen name="About" component={screens.About} options={() => titled('drawer.about')} />
+      {names(stackRoutes).map((name) => {
+        const row: StackRow = stackRoutes[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={stackScreens[name] as ComponentType}
+            layout={row.holds ? undirected : undefined}
+            options={stackOptions(row)}
+            getId={screenIdOf(row)}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }
+
+function drawerOptions(row: DrawerRow) {
+  const label = row.label ?? row.title;
+  return () => ({
+    ...(row.title ? titled(row.title) : {}),
+    drawerLabel: label && textOf(label),
+    drawerIcon: drawerIcon(row.icon),
+  });
+}
+
+// What a row's `screen` names: a screen of the screen map, or the navigator the route holds.
+const components = { ...screens, TabPager, MainStack };
+type Components = typeof components;
+
+const names = <Routes extends object>(routes: Routes) => Object.keys(routes) as (keyof Routes)[];
+
+function mapRows<Routes extends object, V>(
+  routes: Routes,
+  f: (row: Routes[keyof Routes]) => V,
+): Record<keyof Routes, V> {
+  return Object.fromEntries(names(routes).map((name) => [name, f(routes[name])])) as Record<
+    keyof Routes,
+    V
+  >;
+}
+
+function screensOf<Routes extends Record<string, { screen: keyof Components }>>(routes: Routes) {
+  return mapRows(routes, (row) => components[row.screen]) as {
+    [R in keyof Routes]: Components[Routes[R]['screen']];
+  };
+}
+
+// Each route's screen takes that route's props: a row naming another route's screen does not
+// compile. (The navigators below take them one route at a time, as any screen.)
+type ScreensFor<P extends ParamListBase> = {
+  [R in keyof P]: ComponentType<{ route: RouteProp<P, R>; navigation: never }> | ComponentType;
+};
+
+const tabScreens = screensOf(tabRoutes) satisfies ScreensFor<TabParams>;
+const stackScreens = screensOf(stackRoutes) satisfies ScreensFor<MainStackParams>;
+const drawerScreens = screensOf(drawerRoutes) satisfies ScreensFor<DrawerParams>;
 
 export function AppNavigator() {
   return (
@@ -264,44 +247,18 @@ export function AppNavigator() {
           drawerLabelStyle: startAlignedTextStyle(),
         }}
       >
-        <Drawer.Screen
-          name="Main"
-          component={MainStack}
-          options={() => ({
-            drawerLabel: translate('drawer.home'),
-            drawerIcon: drawerIcon('home'),
-          })}
-        />
-        <Drawer.Screen
-          name="Info"
-          layout={underStatusBar}
-          component={screens.Info}
-          options={() => ({
-            ...titled('drawer.info'),
-            drawerLabel: translate('drawer.info'),
-            drawerIcon: drawerIcon('readme'),
-          })}
-        />
-        <Drawer.Screen
-          name="Agenda"
-          layout={underStatusBar}
-          component={screens.Programme}
-          options={() => ({
-            ...titled('drawer.events'),
-            drawerLabel: translate('drawer.events'),
-            drawerIcon: drawerIcon('calendar-alt'),
-          })}
-        />
-        <Drawer.Screen
-          name="About"
-          layout={underStatusBar}
-          component={screens.About}
-          options={() => ({
-            ...titled('drawer.about'),
-            drawerLabel: translate('drawer.about'),
-            drawerIcon: drawerIcon('info-circle'),
-          })}
-        />
+        {names(drawerRoutes).map((name) => {
+          const row: DrawerRow = drawerRoutes[name];
+          return (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              layout={row.holds ? undefined : underStatusBar}
+              component={drawerScreens[name] as ComponentType}
+              options={drawerOptions(row)}
+            />
+          );
+        })}
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -1,75 +1,35 @@
-// Every route of the three navigator levels and the parameters it is opened with.
+// The parameters each route of the three navigator levels is opened with, read from the route
+// table's rows.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AgendaEntry, Id } from '../services/records';
+import type { drawerRoutes, Param, stackRoutes, tabRoutes } from './routeTable';
 
-export type TabParams = {
-  Home: undefined;
-  Books: undefined;
-  Exhibitors: undefined;
-  Maps: undefined;
-  plan: undefined;
+/** A route's query values, each one optional; a route without any opens with none. */
+type QueryOf<Row> = Row extends { params: infer P }
+  ? { -readonly [K in keyof P]?: P[K] extends Param<infer T> ? T : never } | undefined
+  : undefined;
+
+// The `as R` keeps the type checker from reading `MainStackParams[R]`, for a generic R, as any row's
+// parameters, the tab pager's included.
+type ParamsOf<Routes, Held extends ParamListBase> = {
+  -readonly [R in keyof Routes as R]: Routes[R] extends { holds: string }
+    ? NavigatorScreenParams<Held> | undefined
+    : QueryOf<Routes[R]>;
 };
 
-export type MainStackParams = {
-  Tabs: NavigatorScreenParams<TabParams> | undefined;
-  RapidSearch: { text?: string; language?: string } | undefined;
-  ExhibitorBooks: { editor?: Id; language?: string } | undefined;
-  BookSearch: undefined;
-  ExhibitorSearch: undefined;
-  BookSearchResult:
-    | {
-        title?: string;
-        author?: string;
-        exhibitor?: string;
-        category?: string;
-        hall?: string;
-        language?: string;
-      }
-    | undefined;
-  ExhibitorSearchResult: { country?: string; hall?: string; language?: string } | undefined;
-  Mapper:
-    | {
-        target_id?: Id;
-        target_hall?: string;
-        source_booth?: string;
-        /** The exhibitor's stand, for the red dot. */
-        target_stand?: string;
-      }
-    | undefined;
-  Position: { target_id?: Id; target_hall?: string; target_stand?: string } | undefined;
-  Authentification: undefined;
-  ConcordeMap: undefined;
-  MezzanineMap: undefined;
-  CasbahMap: undefined;
-  AhaggarMap: undefined;
-  Info: undefined;
-  Settings: undefined;
-  Agenda: undefined;
-  Feed: { item?: AgendaEntry } | undefined;
-  About: undefined;
-};
-
-export type DrawerParams = {
-  Main: NavigatorScreenParams<MainStackParams> | undefined;
-  Info: undefined;
-  Agenda: undefined;
-  About: undefined;
-};
-
-export type DrawerRouteProps<R extends keyof DrawerParams> = DrawerScreenProps<DrawerParams, R>;
+export type TabParams = ParamsOf<typeof tabRoutes, Record<string, never>>;
+export type MainStackParams = ParamsOf<typeof stackRoutes, TabParams>;
+export type DrawerParams = ParamsOf<typeof drawerRoutes, MainStackParams>;
 
 export type StackRouteProps<R extends keyof MainStackParams> = CompositeScreenProps<
   StackScreenProps<MainStackParams, R>,
   DrawerScreenProps<DrawerParams>
->;
-
-export type TabRouteProps<R extends keyof TabParams> = CompositeScreenProps<
-  MaterialTopTabScreenProps<TabParams, R>,
-  StackRouteProps<'Tabs'>
 >;
 
 declare global {

@@ -1,0 +1,163 @@
+// Every route of the three navigator levels, one row each: its path (a URL on the web, an
+// orvane:// link on Android), the screen it shows (a key of `screens` in screenMap.ts, which says
+// whether it comes with the first bundle or is fetched on demand), its header title and the query
+// parameters it is opened with. The route types, the links and the navigators are built from it.
+// Plain data, so that the end-to-end tests read it too.
+import type { TxKey } from '../i18n';
+import { FixedText } from '../i18n/fixedTexts';
+import type { AgendaEntry, Id } from '../services/records';
+
+/** A query parameter; its value type is known to the type checker only. */
+export type Param<T> = {
+  /** Travels as JSON text rather than as the value itself. */
+  readonly json?: true;
+  readonly valueType?: () => T;
+};
+const text: Param<string> = {};
+const id: Param<Id> = {};
+/** A record parameter, written into the link as JSON. */
+const record = <T extends object>(): Param<T> => ({ json: true });
+
+/** A translated text, looked up when it is drawn, with an untranslated end. */
+export type Translated = { readonly key: TxKey; readonly suffix?: string };
+const t = (key: TxKey, suffix?: string): Translated => (suffix ? { key, suffix } : { key });
+
+type Row = {
+  /** Relative to the navigator above; '' is the navigator's own path. */
+  readonly path: string;
+  readonly screen: string;
+  /** The header title (and what the browser tab shows); a plain string is not translated. */
+  readonly title?: Translated | string;
+  readonly params?: Readonly<Record<string, Param<unknown>>>;
+};
+
+export type TabRow = Row & {
+  /** The tab's label: a translated one is fixed when the tab pager first shows. */
+  readonly label: Translated | string;
+  readonly icon: string;
+};
+
+export type StackRow = Row & {
+  /** `menu`: the menu button and the accent colour; `none`: no heading at all. */
+  readonly header?: 'menu' | 'none';
+  /** A parameter whose every value opens a screen of its own, even with one already on top. */
+  readonly newScreenPer?: string;
+  /** The navigator the route holds, whose routes it shows under its own path. */
+  readonly holds?: 'tabs';
+};
+
+export type DrawerRow = Row & {
+  /** The drawer entry's label, when it is not the title. */
+  readonly label?: Translated;
+  readonly icon: string;
+  readonly holds?: 'stack';
+};
+
+export const tabRoutes = {
+  Home: { path: '', screen: 'Home', label: t('tab.home'), icon: 'home' },
+  Books: { path: 'speakers', screen: 'Speakers', label: FixedText.tabs.speakers, icon: 'users' },
+  Exhibitors: {
+    path: 'exhibitors',
+    screen: 'Exhibitors',
+    label: FixedText.tabs.exhibitors,
+    icon: 'users',
+  },
+  Maps: {
+    path: 'programme',
+    screen: 'Programme',
+    label: FixedText.tabs.programme,
+    icon: 'calendar-alt',
+  },
+  plan: { path: 'map', screen: 'FloorPlan', label: FixedText.tabs.map, icon: 'map-marked-alt' },
+} as const satisfies Record<string, TabRow>;
+
+const search = t('header.result');
+const pavilion = (name: string) => t('header.pavilion_name', ` ${name}`);
+
+export const stackRoutes = {
+  Tabs: { path: '', screen: 'TabPager', title: t('header.appname'), header: 'menu', holds: 'tabs' },
+  RapidSearch: {
+    path: 'quick-search',
+    screen: 'QuickSearch',
+    title: search,
+    params: { text, language: text },
+  },
+  ExhibitorBooks: {
+    path: 'exhibitor-books',
+    screen: 'ExhibitorBooks',
+    title: search,
+    params: { editor: id, language: text },
+  },
+  BookSearch: { path: 'book-search', screen: 'BookSearch', title: t('header.advanced') },
+  ExhibitorSearch: {
+    path: 'exhibitor-search',
+    screen: 'ExhibitorSearch',
+    title: t('header.advanced'),
+  },
+  BookSearchResult: {
+    path: 'book-search/result',
+    screen: 'BookSearchResult',
+    title: search,
+    params: {
+      title: text,
+      author: text,
+      exhibitor: text,
+      category: text,
+      hall: text,
+      language: text,
+    },
+  },
+  ExhibitorSearchResult: {
+    path: 'exhibitor-search/result',
+    screen: 'ExhibitorSearchResult',
+    title: search,
+    params: { country: text, hall: text, language: text },
+  },
+  Mapper: {
+    path: 'route-map',
+    screen: 'Mapper',
+    // No heading at all: an empty title would be read out as a blank heading.
+    header: 'none',
+    params: {
+      target_id: id,
+      target_hall: text,
+      source_booth: text,
+      /** The exhibitor's stand, for the red dot. */
+      target_stand: text,
+    },
+  },
+  Position: {
+    path: 'position',
+    screen: 'Position',
+    title: t('header.localize'),
+    params: { target_id: id, target_hall: text, target_stand: text },
+  },
+  Authentification: { path: 'sign-up', screen: 'SignUp', title: FixedText.signUp.title },
+  ConcordeMap: { path: 'pavilion/concorde', screen: 'ConcordeMap', title: pavilion('Concorde') },
+  MezzanineMap: {
+    path: 'pavilion/mezzanine',
+    screen: 'MezzanineMap',
+    title: pavilion('Mezzanine'),
+  },
+  CasbahMap: { path: 'pavilion/casbah', screen: 'CasbahMap', title: pavilion('Casbah') },
+  AhaggarMap: { path: 'pavilion/ahaggar', screen: 'AhaggarMap', title: pavilion('Ahaggar') },
+  Info: { path: 'main/info', screen: 'Info', title: t('drawer.info') },
+  Settings: { path: 'settings', screen: 'Settings', title: t('drawer.settings') },
+  Agenda: { path: 'main/agenda', screen: 'Programme', title: t('drawer.events') },
+  Feed: {
+    path: 'feed',
+    screen: 'Question',
+    title: t('drawer.news'),
+    params: { item: record<AgendaEntry>() },
+    // A form for another session is a new form.
+    newScreenPer: 'item',
+  },
+  About: { path: 'main/about', screen: 'About', title: t('drawer.about') },
+} as const satisfies Record<string, StackRow>;
+
+export const drawerRoutes = {
+  Main: { path: '', screen: 'MainStack', label: t('drawer.home'), icon: 'home', holds: 'stack' },
+  Info: { path: 'info', screen: 'Info', title: t('drawer.info'), icon: 'readme' },
+  Agenda: { path: 'agenda', screen: 'Programme', title: t('drawer.events'), icon: 'calendar-alt' },
+  About: { path: 'about', screen: 'About', title: t('drawer.about'), icon: 'info-circle' },
+} as const satisfies Record<string, DrawerRow>;
