@@ -118,8 +118,9 @@ const ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 /**
  * The glyphs the app draws, by icon set: the trimmed sets' own tables (app/shell/iconGlyphs.json),
  * and for the Font Awesome sets every string literal naming one of their glyphs in a module that
- * imports the set (the app names its icons in literals there, `tabIcon('home')` included).
- * Each entry: the set's font files and the glyphs by name.
+ * imports the set (the app names its icons in literals there, `tabIcon('home')` included) or that
+ * names glyphs as data for another module to draw and says so with an `@icons FontAwesome5`
+ * comment (the route table). Each entry: the set's font files and the glyphs by name.
  */
 export async function iconGlyphs(
   appDir = path.resolve(fileURLToPath(import.meta.url), '../../app'),
@@ -142,7 +143,10 @@ export async function iconGlyphs(
     const glyphs = {};
     for (const file of sources) {
       const code = await readFile(file, 'utf8');
-      if (!code.includes(`'@expo/vector-icons/${set.module}'`)) continue;
+      const names =
+        code.includes(`'@expo/vector-icons/${set.module}'`) ||
+        new RegExp(`@icons ${set.module}\\b`).test(code);
+      if (!names) continue;
       for (const [, name] of code.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
         if (Object.hasOwn(map, name)) glyphs[name] = map[name];
       }

@@ -125,12 +125,14 @@ describe('icon fonts cut down to the glyphs of their table', () => {
   }
 });
 
-test('Font Awesome glyphs are the literals naming one, in the modules that import the set', async () => {
+test('Font Awesome glyphs are the literals naming one, in the modules that import the set or mark its name', async () => {
   const dir = await mkdtemp(path.join(tmpdir(), 'zem-glyphs-'));
   try {
     await mkdir(path.join(dir, '__tests__'));
     const files = {
       'Nav.tsx': `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nconst a = tabIcon('home'); <FontAwesome5 name="heart" solid />; const s = { fontWeight: 'semibold' };`,
+      // Names glyphs as data for another module to draw, and says for which set.
+      'table.ts': `// @icons FontAwesome5: drawn by the navigator.\nconst rows = { a: { icon: 'readme' } };`,
       // Names a glyph, but draws no Font Awesome 5 icon.
       'Other.tsx': `import FontAwesome from '@expo/vector-icons/FontAwesome';\nconst b = 'users'; <FontAwesome name="magic" />;`,
       [path.join('__tests__', 'Nav.test.tsx')]:
@@ -139,7 +141,7 @@ test('Font Awesome glyphs are the literals naming one, in the modules that impor
     for (const [name, code] of Object.entries(files)) await writeFile(path.join(dir, name), code);
     const groups = await iconGlyphs(dir);
     const names = (font) => Object.keys(groups.find((g) => g.fonts.includes(font)).glyphs).sort();
-    assert.deepEqual(names('FontAwesome5_Solid'), ['heart', 'home']);
+    assert.deepEqual(names('FontAwesome5_Solid'), ['heart', 'home', 'readme']);
     assert.deepEqual(names('FontAwesome'), ['magic', 'users']);
     assert.deepEqual(names('MaterialIcons'), Object.keys(glyphTables.MaterialIcons).sort());
   } finally {

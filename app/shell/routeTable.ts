@@ -2,7 +2,8 @@
 // orvane:// link on Android), the screen it shows (a key of `screens` in screenMap.ts, which says
 // whether it comes with the first bundle or is fetched on demand), its header title and the query
 // parameters it is opened with. The route types, the links and the navigators are built from it.
-// Plain data, so that the end-to-end tests read it too.
+// Plain data, so that the end-to-end tests read it too. @icons FontAwesome5: the tabs' and the
+// drawer's glyphs are named here, and the web build keeps them in its cut font.
 import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
