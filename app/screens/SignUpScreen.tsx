@@ -1,5 +1,13 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Button, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import type { StackRouteProps } from '../shell/routes';
 import { Theme } from '../shell/theme';
@@ -8,6 +16,26 @@ import { useSignUp } from './signup/useSignUp';
 // A deep red: white text on pure "red" falls short of the 4.5:1 contrast for readable text.
 const SUBMIT_RED = '#D32F2F';
 
+/** One of the form's two fields: its label is its placeholder and the name it is read out by. */
+function Field({
+  label,
+  onSubmit,
+  ...input
+}: { label: string; onSubmit: () => void } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'autoComplete' | 'inputMode' | 'secureTextEntry'
+>) {
+  return (
+    <TextInput
+      {...fieldProps}
+      onSubmitEditing={onSubmit}
+      placeholder={label}
+      accessibilityLabel={label}
+      {...input}
+    />
+  );
+}
+
 export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
   // Back to the tab pager, taking this screen off the stack.
   const onSignedIn = useCallback(() => navigation.popTo('Tabs'), [navigation]);
@@ -15,23 +43,19 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
   return (
     <View style={styles.page} testID="sign-up-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          {...fieldProps}
-          onSubmitEditing={setValue}
+        <Field
+          label="Email"
           value={email}
           onChangeText={validate}
-          placeholder="Email"
-          accessibilityLabel="Email"
+          onSubmit={setValue}
           autoComplete="email"
           inputMode="email"
         />
-        <TextInput
-          {...fieldProps}
-          onSubmitEditing={setValue}
+        <Field
+          label="Password"
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
-          accessibilityLabel="Password"
+          onSubmit={setValue}
           secureTextEntry
           autoComplete="current-password"
         />
