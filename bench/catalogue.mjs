@@ -1,7 +1,7 @@
 // The catalogue statements on a catalogue ten times the shipped one (made on demand under
 // bench/data/, never shipped):
 // - in node, each statement through the app's own code (statements, CatalogueDb and the web
-//   platform layer, transpiled from TypeScript on the fly) against sql.js running the same
+//   platform layer, bundled from TypeScript on the fly) against sql.js running the same
 //   text directly on the same file;
 // - in Chromium, how long one statement holds the page's thread when sql.js runs on it, against
 //   the app's worker bundle (from the web export) answering the same statement.
@@ -13,10 +13,10 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import ts from 'typescript';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { BENCH_OUTPUT, writeBenchCatalogue } from '../tools/catalogue/make.mjs';
+import { loadTs } from './loadTs.mjs';
 import { median } from './startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -29,37 +29,6 @@ export async function benchCatalogue() {
     await writeBenchCatalogue();
   }
   return BENCH_OUTPUT;
-}
-
-// A tiny CommonJS loader for the app's TypeScript: relative imports are transpiled in turn,
-// `stubs` stand in for packages that need a device or a bundler.
-function loadAppModule(repoRoot, entry, stubs) {
-  const cache = new Map();
-  const load = (file) => {
-    if (cache.has(file)) return cache.get(file).exports;
-    const module = { exports: {} };
-    cache.set(file, module);
-    const source = require('node:fs').readFileSync(file, 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    });
-    const localRequire = (spec) => {
-      if (spec in stubs) return stubs[spec];
-      if (!spec.startsWith('.')) return require(spec);
-      const base = path.resolve(path.dirname(file), spec);
-      for (const candidate of [`${base}.web.ts`, `${base}.ts`, `${base}.tsx`]) {
-        if (existsSync(candidate)) return load(candidate);
-      }
-      throw new Error(`bench: cannot resolve ${spec} from ${file}`);
-    };
-    new Function('require', 'module', 'exports', outputText)(localRequire, module, module.exports);
-    return module.exports;
-  };
-  return load(path.join(repoRoot, entry));
 }
 
 /** The cases: each statement the app runs, first page (10) and the tenth load-more (60). */
@@ -108,7 +77,7 @@ function inProcessWorker(repoRoot, stubs) {
   const previous = globalThis.self;
   globalThis.self = inside;
   try {
-    loadAppModule(repoRoot, 'app/platform/sqliteWorker.ts', stubs);
+    loadTs(repoRoot, 'app/platform/sqliteWorker.ts', stubs);
   } finally {
     globalThis.self = previous;
   }
@@ -135,8 +104,8 @@ async function measureNode(repoRoot, file, rounds) {
   globalThis.fetch = async (uri) =>
     uri === ASSET.catalogue ? new Response(bytes) : realFetch(uri);
   try {
-    const statements = loadAppModule(repoRoot, 'app/catalogue/statements.ts', stubs);
-    const catalogueDb = loadAppModule(repoRoot, 'app/shell/catalogueDb.ts', stubs);
+    const statements = loadTs(repoRoot, 'app/catalogue/statements.ts', stubs);
+    const catalogueDb = loadTs(repoRoot, 'app/shell/catalogueDb.ts', stubs);
     const loaded = catalogueDb.openCatalogueDb();
     await loaded;
 
@@ -295,7 +264,7 @@ function workerBundle(appDist) {
 }
 
 async function measureBrowser(repoRoot, file, rounds, appDist) {
-  const statements = loadAppModule(repoRoot, 'app/catalogue/statements.ts', {
+  const statements = loadTs(repoRoot, 'app/catalogue/statements.ts', {
     '../shell/catalogueDb': { CatalogueDb: {} },
   });
   const SQL = await require('sql.js')();

@@ -1,22 +1,7 @@
 // The sign-up form's e-mail check, run on every keystroke: the app's one-pass matcher
-// (transpiled from TypeScript on the fly) against the same rule as a regular expression.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import ts from 'typescript';
-
-async function loadCheck(repoRoot) {
-  const dir = await mkdtemp(path.join(tmpdir(), 'zem-email-'));
-  const source = await readFile(path.join(repoRoot, 'app/screens/signup/emailCheck.ts'), 'utf8');
-  const code = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  await writeFile(path.join(dir, 'emailCheck.mjs'), code);
-  const module = await import(pathToFileURL(path.join(dir, 'emailCheck.mjs')).href);
-  return { ...module, cleanup: () => rm(dir, { recursive: true }) };
-}
+// (bundled from TypeScript on the fly) against the same rule as a regular expression.
+import { loadTs } from './loadTs.mjs';
+import { median } from './startup.mjs';
 
 // A run of word characters that never reaches an at sign: the regular expression tries every
 // way of cutting the run into words before it gives up.
@@ -39,8 +24,7 @@ function timeEach(fn, inputs, rounds) {
       times.push(performance.now() - start);
     }
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], max: times.at(-1) };
+  return { median: median(times), max: Math.max(...times) };
 }
 
 /** The longest adversarial text the regular expression answers within `limitMs`, growing by 2. */
@@ -61,13 +45,12 @@ function regexLimit(pattern, limitMs) {
 }
 
 export async function measureEmail(repoRoot, { length = 10000, rounds = 200 } = {}) {
-  const { matchesEmailPattern, EMAIL_PATTERN, cleanup } = await loadCheck(repoRoot);
-  try {
-    const long = timeEach(matchesEmailPattern, [adversarial(length)], rounds);
-    const typical = timeEach(matchesEmailPattern, TYPICAL, rounds * 10);
-    const regex = regexLimit(new RegExp(EMAIL_PATTERN), 1000);
-    return { length, long, typical, regex };
-  } finally {
-    await cleanup();
-  }
+  const { matchesEmailPattern, EMAIL_PATTERN } = loadTs(
+    repoRoot,
+    'app/screens/signup/emailCheck.ts',
+  );
+  const long = timeEach(matchesEmailPattern, [adversarial(length)], rounds);
+  const typical = timeEach(matchesEmailPattern, TYPICAL, rounds * 10);
+  const regex = regexLimit(new RegExp(EMAIL_PATTERN), 1000);
+  return { length, long, typical, regex };
 }

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { imageSize } from 'image-size';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { summarise, VIEWPORT } from './startup.mjs';
@@ -18,25 +19,12 @@ export const MAP_PICTURES = [
   ['Mezzanine', 'app/venue/assets/mezzanine-jet.jpg'],
 ];
 
-/** A JPEG's pixel size, from its start-of-frame segment. */
-function jpegSize(bytes) {
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    const marker = bytes[at + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
-    }
-    at += 2 + bytes.readUInt16BE(at + 2);
-  }
-  throw new Error('no JPEG frame found');
-}
-
 /** Bytes shipped and bytes held once decoded (RGBA, four bytes a pixel, as both platforms do). */
 export async function measurePictures(repoRoot) {
   const rows = [];
   for (const [name, file] of MAP_PICTURES) {
     const bytes = await readFile(path.join(repoRoot, file));
-    const { width, height } = jpegSize(bytes);
+    const { width, height } = imageSize(bytes);
     rows.push({ name, file, bytes: bytes.length, width, height, decoded: width * height * 4 });
   }
   return rows;

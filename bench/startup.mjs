@@ -52,10 +52,12 @@ export function median(values) {
 /** Times in ms, to a tenth: median, min, max and every sample. */
 export function summarise(raw) {
   const samples = raw.map(tenths);
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : tenths((sorted[mid - 1] + sorted[mid]) / 2);
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], samples };
+  return {
+    median: tenths(median(samples)),
+    min: Math.min(...samples),
+    max: Math.max(...samples),
+    samples,
+  };
 }
 
 /** One page load in a fresh context (empty cache and storage); returns its milestones in ms. */

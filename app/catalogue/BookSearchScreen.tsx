@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { FormField, FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
+import { FormField, PavilionPicker, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
 import { MaterialCommunityIcons } from '../shell/icons';
 import { Theme } from '../shell/theme';
@@ -39,14 +39,7 @@ export function BookSearchScreen() {
         onSubmit={form.Submit}
         onChangeText={form.setCategory}
       />
-      <FormPicker
-        placeholder="input.pavilion"
-        choices={PAVILION_CHOICES}
-        value={form.hall}
-        onChange={form.updateHall}
-        onSubmit={form.Submit}
-        testID="pavilion-picker"
-      />
+      <PavilionPicker form={form} />
     </SearchFormPage>
   );
 }

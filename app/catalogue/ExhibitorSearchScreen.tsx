@@ -1,4 +1,4 @@
-import { FormPicker, PAVILION_CHOICES, SearchFormPage } from './formParts';
+import { FormPicker, PavilionPicker, SearchFormPage } from './formParts';
 import { useExhibitorSearchForm } from './useSearchForms';
 
 export function ExhibitorSearchScreen() {
@@ -13,14 +13,7 @@ export function ExhibitorSearchScreen() {
         onSubmit={form.Submit}
         testID="country-picker"
       />
-      <FormPicker
-        placeholder="input.pavilion"
-        choices={PAVILION_CHOICES}
-        value={form.hall}
-        onChange={form.updateHall}
-        onSubmit={form.Submit}
-        testID="pavilion-picker"
-      />
+      <PavilionPicker form={form} />
     </SearchFormPage>
   );
 }

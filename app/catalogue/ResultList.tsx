@@ -31,24 +31,8 @@ function LoadingMore() {
 type Props<R extends ListRoute> = { list: ResultListKind<R>; params: ListParams<R> };
 
 export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
-  const {
-    rows,
-    data,
-    favourites,
-    language,
-    ready,
-    loading,
-    isModalVisible,
-    selected,
-    idOf,
-    selectItem,
-    closeModal,
-    LoadMore,
-    handleFavourite,
-    isFavourite,
-    handleMap,
-    showExhibitorBooks,
-  } = useResultList(list, params);
+  const shown = useResultList(list, params);
+  const { favourites, language, selected, idOf, handleFavourite, isFavourite } = shown;
 
   const onFavourite = useCallback(
     (row: CatalogueRow) => handleFavourite(idOf(row)),
@@ -58,7 +42,7 @@ export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
   // Rows redraw when a mark or the language changes.
   const shownWith = useMemo(() => ({ favourites, language }), [favourites, language]);
 
-  if (!ready) {
+  if (!shown.ready) {
     return (
       <View style={[styles.page, styles.waiting]} testID="results-waiting">
         <ActivityIndicator size="large" color={Theme.primaryColor} />
@@ -69,43 +53,43 @@ export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
   return (
     <View style={styles.page}>
       <FlatList
-        data={data}
+        data={shown.data}
         keyExtractor={(row) => {
           const id = idOf(row);
           return `${typeof id}:${id}`;
         }}
         renderItem={({ item }) => (
           <ResultRow
-            rows={rows}
+            rows={shown.rows}
             row={item}
             language={language}
             favourite={isFavourite(idOf(item))}
-            onSelect={selectItem}
+            onSelect={shown.selectItem}
             onFavourite={onFavourite}
           />
         )}
         extraData={shownWith}
         ItemSeparatorComponent={RowSeparator}
-        ListFooterComponent={loading ? LoadingMore : null}
+        ListFooterComponent={shown.loading ? LoadingMore : null}
         ListEmptyComponent={NoResults}
-        onEndReached={LoadMore}
+        onEndReached={shown.LoadMore}
         onEndReachedThreshold={0.01}
         initialNumToRender={12}
         windowSize={7}
         testID="results-list"
       />
       <ResultDialog
-        rows={rows}
-        visible={isModalVisible}
+        rows={shown.rows}
+        visible={shown.isModalVisible}
         row={selected}
         language={language}
         favourite={selected ? isFavourite(idOf(selected)) : false}
-        onClose={closeModal}
+        onClose={shown.closeModal}
         onFavourite={() => selected && handleFavourite(idOf(selected))}
         onLocation={() =>
-          selected && handleMap(selected.editor_id, selected.pavillon, selected.stand)
+          selected && shown.handleMap(selected.editor_id, selected.pavillon, selected.stand)
         }
-        onExhibitorBooks={showExhibitorBooks}
+        onExhibitorBooks={shown.showExhibitorBooks}
       />
     </View>
   );

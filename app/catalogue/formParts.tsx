@@ -61,7 +61,7 @@ export function FormField({
 export type PickerChoice = { label: string; value: string };
 
 /** The pavilions in picker order, each showing its label and carrying its code. */
-export const PAVILION_CHOICES: readonly PickerChoice[] = PAVILIONS.map((p) => ({
+const PAVILION_CHOICES: readonly PickerChoice[] = PAVILIONS.map((p) => ({
   label: p.label,
   value: p.code,
 }));
@@ -105,6 +105,24 @@ export function FormPicker({
         ))}
       </Picker>
     </View>
+  );
+}
+
+/** The pavilion drop-down that ends both search forms. */
+export function PavilionPicker({
+  form,
+}: {
+  form: { hall: string; updateHall: (hall: string) => void; Submit: () => void };
+}) {
+  return (
+    <FormPicker
+      placeholder="input.pavilion"
+      choices={PAVILION_CHOICES}
+      value={form.hall}
+      onChange={form.updateHall}
+      onSubmit={form.Submit}
+      testID="pavilion-picker"
+    />
   );
 }
 

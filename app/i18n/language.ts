@@ -1,5 +1,6 @@
 // Which language the app speaks: the visitor's stored choice, else the device's language.
 import { deviceLocale } from '../platform/device';
+import { ignore } from '../platform/ignore';
 import { keyValueStore, StoreKey } from '../platform/keyValueStore';
 import { registerTables, setLocale } from './translator';
 
@@ -26,17 +27,16 @@ export function storeLanguageChoice(value: string): Promise<void> {
 export function detectLanguage(): Promise<void> {
   registerTables();
   const deviceLanguage = languageOf(deviceLocale());
-  return readLanguageChoice().then(
-    (stored) => {
-      if (stored !== null) {
-        setLocale(stored);
-        return;
-      }
-      setLocale(deviceLanguage);
-      keyValueStore.setItem(StoreKey.systemLanguage, deviceLanguage).catch(() => {});
-    },
-    () => {},
-  );
+  return readLanguageChoice().then((stored) => {
+    if (stored !== null) {
+      setLocale(stored);
+      return;
+    }
+    setLocale(deviceLanguage);
+    keyValueStore
+      .setItem(StoreKey.systemLanguage, deviceLanguage)
+      .catch(ignore('not remembered: the next start asks the device again'));
+  }, ignore('the store cannot be read: the current locale stays'));
 }
 
 /**

@@ -1,39 +1,34 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FixedText, translate } from '../i18n';
+import { translate, type TxKey } from '../i18n';
 import { Text } from '../components/Text';
+import { SummitMark } from '../components/SummitMark';
 import { Theme } from '../shell/theme';
+
+function InfoBlock({ title, body }: { title: TxKey; body: TxKey }) {
+  return (
+    <View style={styles.block}>
+      <Text directed style={styles.title}>
+        {translate(title)}
+      </Text>
+      <Text directed style={styles.body}>
+        {translate(body)}
+      </Text>
+    </View>
+  );
+}
 
 export function InfoScreen() {
   return (
     // Focusable, so that a keyboard can scroll a description longer than the window.
     <ScrollView style={styles.page} focusable testID="info-screen">
-      <View style={styles.block}>
-        <Text directed style={styles.title}>
-          {translate('info.dates_title')}
-        </Text>
-        <Text directed style={styles.body}>
-          {translate('info.dates_description')}
-        </Text>
-      </View>
+      <InfoBlock title="info.dates_title" body="info.dates_description" />
       <View style={styles.shortSeparator} />
       <View style={styles.logoBlock}>
-        <Image
-          source={require('../assets/event-logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel={FixedText.eventLogo}
-        />
+        <SummitMark source={require('../assets/event-logo.png')} style={styles.logo} />
       </View>
       <View style={styles.separator} />
-      <View style={styles.block}>
-        <Text directed style={styles.title}>
-          {translate('info.location_title')}
-        </Text>
-        <Text directed style={styles.body}>
-          {translate('info.location_description')}
-        </Text>
-      </View>
+      <InfoBlock title="info.location_title" body="info.location_description" />
     </ScrollView>
   );
 }

@@ -1,10 +1,38 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Button, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { FixedText } from '../i18n';
 import type { StackRouteProps } from '../shell/routes';
 import { Theme } from '../shell/theme';
 import { useSignUp } from './signup/useSignUp';
+
+/** One of the form's two fields: its label is its placeholder and the name it is read out by. */
+function Field({
+  label,
+  onSubmit,
+  ...input
+}: { label: string; onSubmit: () => void } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'autoComplete' | 'inputMode' | 'secureTextEntry'
+>) {
+  return (
+    <TextInput
+      {...fieldProps}
+      onSubmitEditing={onSubmit}
+      placeholder={label}
+      accessibilityLabel={label}
+      {...input}
+    />
+  );
+}
 
 export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>) {
   // Back to the tab pager, taking this screen off the stack.
@@ -13,23 +41,19 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
   return (
     <View style={styles.page} testID="sign-up-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          {...fieldProps}
-          onSubmitEditing={setValue}
+        <Field
+          label={FixedText.signUp.email}
           value={email}
           onChangeText={validate}
-          placeholder={FixedText.signUp.email}
-          accessibilityLabel={FixedText.signUp.email}
+          onSubmit={setValue}
           autoComplete="email"
           inputMode="email"
         />
-        <TextInput
-          {...fieldProps}
-          onSubmitEditing={setValue}
+        <Field
+          label={FixedText.signUp.password}
           value={password}
           onChangeText={setPassword}
-          placeholder={FixedText.signUp.password}
-          accessibilityLabel={FixedText.signUp.password}
+          onSubmit={setValue}
           secureTextEntry
           autoComplete="current-password"
         />

@@ -4,10 +4,10 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedText } from '../i18n';
+import { SummitMark } from '../components/SummitMark';
 import { directionProps } from '../platform/layoutDirection';
 import { offstageStyle } from '../platform/offstage';
 
@@ -27,12 +27,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       {...directionProps()}
     >
       <View style={[styles.bannerArea, { paddingTop: top }]}>
-        <Image
-          source={require('../assets/drawer-banner.png')}
-          style={styles.banner}
-          resizeMode="contain"
-          accessibilityLabel={FixedText.eventLogo}
-        />
+        <SummitMark source={require('../assets/drawer-banner.png')} style={styles.banner} />
       </View>
       <DrawerContentScrollView
         {...props}

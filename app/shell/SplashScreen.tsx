@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { SummitMark } from '../components/SummitMark';
 import { FixedText } from '../i18n';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash } from '../platform/staticSplash';
@@ -27,12 +28,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.column}>
-        <Image
-          source={splashPictures.eventLogo}
-          style={styles.eventLogo}
-          resizeMode="contain"
-          accessibilityLabel={FixedText.eventLogo}
-        />
+        <SummitMark source={splashPictures.eventLogo} style={styles.eventLogo} />
         <Image
           source={splashPictures.sponsorLogo}
           style={styles.sponsorLogo}

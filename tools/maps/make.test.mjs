@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { imageSize } from 'image-size';
 import initSqlJs from 'sql.js';
 
 import { DRAWN_FROM, digest, planSources } from './make.mjs';
@@ -48,20 +49,6 @@ function standLabel(svg, stand) {
 /** A name as drawn: whole, or its start cut with an ellipsis. */
 const drawnAs = (line, name) =>
   line === name || (line.endsWith('…') && name.startsWith(line.slice(0, -1)));
-
-/** A JPEG's pixel size, from its start-of-frame segment. */
-function jpegSize(bytes) {
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes[at + 1];
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    }
-    at += 2 + length;
-  }
-  throw new Error('no frame');
-}
 
 describe('stand positions', () => {
   test('every stand of the catalogue has a place inside its own pavilion plan', () => {
@@ -124,7 +111,7 @@ describe('shipped pictures', () => {
 
   test("keep their view's declared proportions within a pixel, at most 4096 px long", () => {
     for (const [file, view] of files) {
-      const { width, height } = jpegSize(readFileSync(join(root, file)));
+      const { width, height } = imageSize(readFileSync(join(root, file)));
       assert.ok(Math.max(width, height) <= LONG_SIDE, `${file}: ${width}x${height}`);
       const k = Math.max(width, height) / Math.max(view.width, view.height);
       assert.ok(Math.abs(width - view.width * k) <= 1, `${file}: width ${width}`);

@@ -43,34 +43,26 @@ function ExhibitorRow({
 }
 
 export function ExhibitorsScreen() {
-  const {
-    data,
-    search,
-    isFetching,
-    isModalVisible,
-    dialog,
-    Search,
-    onRefresh,
-    selectItem,
-    toggleModal,
-  } = useExhibitors();
+  const exhibitors = useExhibitors();
   return (
     <View style={styles.page}>
       <SearchBar
-        value={search}
-        onChangeText={Search}
-        onRefresh={hasPullToRefresh ? undefined : onRefresh}
-        refreshing={isFetching}
+        value={exhibitors.search}
+        onChangeText={exhibitors.Search}
+        onRefresh={hasPullToRefresh ? undefined : exhibitors.onRefresh}
+        refreshing={exhibitors.isFetching}
       />
       <FlatList
-        data={data}
+        data={exhibitors.data}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ExhibitorRow exhibitor={item} onSelect={selectItem} />}
+        renderItem={({ item }) => (
+          <ExhibitorRow exhibitor={item} onSelect={exhibitors.selectItem} />
+        )}
         ItemSeparatorComponent={RowSeparator}
         refreshControl={
           <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onRefresh}
+            refreshing={exhibitors.isFetching}
+            onRefresh={exhibitors.onRefresh}
             colors={[Theme.primaryColor]}
           />
         }
@@ -78,7 +70,11 @@ export function ExhibitorsScreen() {
         windowSize={7}
         testID="exhibitors-list"
       />
-      <ExhibitorDialog visible={isModalVisible} texts={dialog} onClose={toggleModal} />
+      <ExhibitorDialog
+        visible={exhibitors.isModalVisible}
+        texts={exhibitors.dialog}
+        onClose={exhibitors.toggleModal}
+      />
     </View>
   );
 }
