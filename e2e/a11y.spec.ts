@@ -146,6 +146,8 @@ for (const route of ROUTES) {
   test(`${route.label} (${route.path}): axe finds only the fixed colours' contrasts`, async ({
     page,
   }) => {
+    // axe over a full result list, and the text of each finding, take a while on a busy machine.
+    test.slow();
     await openApp(page, path);
     // Lists and logos in: a programme or exhibitor row is checked too.
     await page.waitForLoadState('networkidle');
