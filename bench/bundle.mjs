@@ -94,9 +94,12 @@ export async function measureExport(distDir) {
   let total = 0;
   for (const file of all) total += (await stat(file)).size;
 
-  // What the page itself loads; the lazy screens' chunks come later, when their routes open.
+  // What the page itself loads, its scripts and the chunks it preloads beside them (the
+  // navigator's); the lazy screens' chunks come later, when their routes open.
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
-  const atStart = new Set([...html.matchAll(/src="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]));
+  const atStart = new Set(
+    [...html.matchAll(/(?:src|href)="\/(_expo\/[^"]+\.js)"/g)].map((m) => m[1]),
+  );
 
   return {
     js,

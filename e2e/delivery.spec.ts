@@ -32,8 +32,9 @@ function watchChunks(page: Page) {
   const chunks: string[] = [];
   page.on('request', (request) => {
     const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-    // The catalogue's worker starts with the app, whatever the route.
-    if (name && name !== 'index' && name !== 'sqliteWorker') chunks.push(name);
+    // The catalogue's worker starts with the app, whatever the route, and the navigator's own
+    // chunk comes down with the page.
+    if (name && !['index', 'sqliteWorker', 'AppNavigator'].includes(name)) chunks.push(name);
   });
   return chunks;
 }
@@ -112,6 +113,29 @@ test('the page paints its own splash before any script runs', async ({ page }) =
     await expect(img).toHaveJSProperty('complete', true);
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
   }
+});
+
+test("the splash stays up while the navigator's chunk is late, then the navigator shows", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held chunk holds the page's load event too.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Well past the splash's second: still the logos, never an empty page.
+  await page.waitForTimeout(1800);
+  await expect(page.getByTestId('static-splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('static-splash')).toHaveCount(0);
 });
 
 test('the painted splash goes when the navigator shows', async ({ page }) => {

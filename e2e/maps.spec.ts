@@ -250,3 +250,55 @@ test('an enlarged plan keeps its zoom and its middle through a resize', async ({
     })
     .toEqual([true, true, true]);
 });
+
+test.describe('a pavilion map is enlarged by the gestures of a phone', () => {
+  test.use({ hasTouch: true });
+
+  /** Opens the Concorde plan and gives its view's box and the picture's fitted box. */
+  async function openPlan(page: Page) {
+    await openApp(page, '/pavilion/concorde');
+    const view = page.getByRole('img', { name: 'Plan du pavillon Concorde' });
+    await expect(view).toBeVisible();
+    await page.waitForTimeout(300); // the first view's last frame
+    return { view, area: await boxOf(view), fitted: await boxOf(picture(view)) };
+  }
+
+  test('two fingers spread apart enlarge it about their middle', async ({ page }) => {
+    const { view, area, fitted } = await openPlan(page);
+    const cdp = await page.context().newCDPSession(page);
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const fingers = (gap: number) => [
+      { x: middle.x - gap, y: middle.y, id: 1 },
+      { x: middle.x + gap, y: middle.y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let gap = 30; gap <= 120; gap += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect
+      .poll(async () => (await boxOf(picture(view))).width)
+      .toBeGreaterThan(fitted.width * 2.5);
+    // Spread about the middle: the picture grew on every side of it.
+    const zoomed = await boxOf(picture(view));
+    expect(zoomed.x).toBeLessThan(middle.x - fitted.width / 2);
+    expect(zoomed.x + zoomed.width).toBeGreaterThan(middle.x + fitted.width / 2);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
+
+  test('a double click enlarges it, a second one brings back the whole plan', async ({ page }) => {
+    const { view, area, fitted } = await openPlan(page);
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await page.mouse.dblclick(middle.x, middle.y);
+    await expect
+      .poll(async () => (await boxOf(picture(view))).width)
+      .toBeGreaterThan(fitted.width * 1.5);
+    await page.waitForTimeout(400); // the zoom's animation
+    await page.mouse.dblclick(middle.x, middle.y);
+    await expect
+      .poll(async () => Math.round((await boxOf(picture(view))).width))
+      .toBe(Math.round(fitted.width));
+  });
+});

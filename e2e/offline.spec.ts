@@ -201,18 +201,31 @@ async function nextBuild(dir: string) {
   const oldInfo = find('InfoScreen');
   const infoBody = `${await readFile(path.join(web, oldInfo), 'utf8')}\n// next build\n`;
   const newInfo = `InfoScreen-${md5(infoBody)}.js`;
+  // The navigator's chunk names the screen's; the first script names the navigator's and holds
+  // the text; index.html names both.
+  const oldNavigator = find('AppNavigator');
+  const navigatorBody = (await readFile(path.join(web, oldNavigator), 'utf8')).replaceAll(
+    oldInfo.slice(0, -3),
+    newInfo.slice(0, -3),
+  );
+  const newNavigator = `AppNavigator-${md5(navigatorBody)}.js`;
   const oldMain = find('index');
   const mainBody = (await readFile(path.join(web, oldMain), 'utf8'))
     .replaceAll(oldInfo.slice(0, -3), newInfo.slice(0, -3))
+    .replaceAll(oldNavigator.slice(0, -3), newNavigator.slice(0, -3))
     .replaceAll("'Dates-cl\\xe9s du ZEM'", `'${NEW_TEXT.replaceAll('é', '\\xe9')}'`);
   const newMain = `index-${md5(mainBody)}.js`;
   if (!mainBody.includes('(\\xe9dition 2)')) throw new Error('the info title is not in the bundle');
+  if (!navigatorBody.includes(newInfo.slice(0, -3))) throw new Error('no chunk names the screen');
   await writeFile(path.join(web, newInfo), infoBody);
+  await writeFile(path.join(web, newNavigator), navigatorBody);
   await writeFile(path.join(web, newMain), mainBody);
-  await unlink(path.join(web, oldInfo));
-  await unlink(path.join(web, oldMain));
+  for (const name of [oldInfo, oldNavigator, oldMain]) await unlink(path.join(web, name));
   const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  await writeFile(path.join(dir, 'index.html'), html.replace(oldMain, newMain));
+  await writeFile(
+    path.join(dir, 'index.html'),
+    html.replace(oldMain, newMain).replace(oldNavigator, newNavigator),
+  );
   await writeServiceWorker(dir);
   return { oldInfo };
 }

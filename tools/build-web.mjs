@@ -113,6 +113,20 @@ export async function fillStaticSplash(dir) {
   await writeFile(htmlPath, html);
 }
 
+/**
+ * The navigator's chunk, which the app's first script asks for only once it runs: announced in
+ * index.html so that it comes down behind that script instead of after it, at low priority.
+ */
+export async function preloadNavigator(dir) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await readFile(htmlPath, 'utf8');
+  const chunks = await readdir(path.join(dir, '_expo', 'static', 'js', 'web'));
+  const chunk = chunks.find((name) => /^AppNavigator-[0-9a-f]{32}\.js$/.test(name));
+  if (!chunk) throw new Error('the export holds no chunk of the navigator');
+  const link = `<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/${chunk}" />`;
+  await writeFile(htmlPath, html.replace('</head>', `${link}</head>`));
+}
+
 const ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 /**
@@ -204,6 +218,7 @@ export async function subsetIconFonts(dir, groups) {
 
 export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
+  await preloadNavigator(dir);
   await subsetIconFonts(dir, await iconGlyphs());
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);

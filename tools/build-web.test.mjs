@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { buildWeb, iconGlyphs, subsetIconFonts } from './build-web.mjs';
+import { buildWeb, iconGlyphs, preloadNavigator, subsetIconFonts } from './build-web.mjs';
 
 const glyphTables = JSON.parse(
   await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
@@ -63,6 +63,40 @@ test(
     }
   },
 );
+
+describe("the navigator's chunk announced in index.html", () => {
+  const hash = 'ab'.repeat(16);
+  async function exportWith(chunks) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-preload-'));
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    await mkdir(js, { recursive: true });
+    for (const name of chunks) await writeFile(path.join(js, name), '');
+    await writeFile(path.join(dir, 'index.html'), '<html><head><title>ZEM</title></head></html>');
+    return dir;
+  }
+
+  test('by its hashed name, in the head', async () => {
+    const dir = await exportWith([
+      `index-${'cd'.repeat(16)}.js`,
+      `AppNavigator-${hash}.js`,
+      `mapScreens-${'ef'.repeat(16)}.js`,
+    ]);
+    await preloadNavigator(dir);
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const links = html.match(/<link rel="preload"[^>]*>/g);
+    assert.equal(links?.length, 1);
+    assert.match(links[0], new RegExp(`href="/_expo/static/js/web/AppNavigator-${hash}\\.js"`));
+    assert.match(links[0], /as="script"/);
+    assert.ok(html.indexOf(links[0]) < html.indexOf('</head>'));
+    await rm(dir, { recursive: true });
+  });
+
+  test('an export without it is a build error', async () => {
+    const dir = await exportWith([`index-${hash}.js`]);
+    await assert.rejects(preloadNavigator(dir), /no chunk of the navigator/);
+    await rm(dir, { recursive: true });
+  });
+});
 
 describe('icon fonts cut down to the glyphs of their table', () => {
   const FONT =

@@ -4,6 +4,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,18 @@ import { offstageStyle } from '../platform/offstage';
 export function DrawerPanel(props: DrawerContentComponentProps) {
   // A closed drawer is out of sight: its entries are not read out or reached by keyboard either.
   const closed = useDrawerStatus() === 'closed';
+  // Its banner and entries are built after the navigator's first frame, not in the long task
+  // that draws it; at once if the drawer opens before.
+  const [built, setBuilt] = useState(!closed);
+  useEffect(() => {
+    if (built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBuilt(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built]);
   // The banner, not the list under it, is what meets the status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -26,6 +39,14 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       // The entries' start spaces and labels follow the mirrored layout too.
       {...directionProps()}
     >
+      {built || !closed ? <DrawerContent {...props} top={top} /> : null}
+    </View>
+  );
+}
+
+function DrawerContent({ top, ...props }: DrawerContentComponentProps & { top: number }) {
+  return (
+    <>
       <View style={[styles.bannerArea, { paddingTop: top }]}>
         <SummitMark source={require('../assets/drawer-banner.png')} style={styles.banner} />
       </View>
@@ -36,7 +57,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       >
         <DrawerItemList {...props} />
       </DrawerContentScrollView>
-    </View>
+    </>
   );
 }
 

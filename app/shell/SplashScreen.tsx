@@ -3,28 +3,54 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { SummitMark } from '../components/SummitMark';
 import { FixedText } from '../i18n';
+import { screenLoadFailed } from '../platform/screenLoading';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash } from '../platform/staticSplash';
-import { AppNavigator } from './AppNavigator';
 import { Theme } from './theme';
 
 export const SPLASH_MS = 1000;
 
+type NavigatorModule = typeof import('./AppNavigator');
+
+// On the web the navigator's code is a chunk of its own, fetched and run while the splash shows,
+// so the page's first script (and the splash it draws) is a third of the size. The Android bundle
+// holds it already.
+let navigatorModule: NavigatorModule | undefined =
+  process.env.EXPO_OS === 'web' ? undefined : require('./AppNavigator');
+const navigatorArrival: Promise<unknown> = navigatorModule
+  ? Promise.resolve()
+  : import('./AppNavigator').then(
+      (module) => void (navigatorModule = module),
+      (error: unknown) => screenLoadFailed(error),
+    );
+
 /** Shows the logos for one second, then the navigator, for good. Waits for nothing else. */
 export function SplashScreen() {
   const [done, setDone] = useState(false);
+  const [, setArrived] = useState(navigatorModule !== undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => setDone(true), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
 
+  useEffect(() => {
+    let mounted = true;
+    void navigatorArrival.then(() => mounted && setArrived(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // On a slow line the timer can fire before the navigator's code is in: the splash stays until it is.
+  const Navigator = done ? navigatorModule?.AppNavigator : undefined;
+
   // The page's painted copy covers this splash until the navigator is drawn in its place.
   useEffect(() => {
-    if (done) removeStaticSplash();
-  }, [done]);
+    if (Navigator) removeStaticSplash();
+  }, [Navigator]);
 
-  if (done) return <AppNavigator />;
+  if (Navigator) return <Navigator />;
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.column}>
