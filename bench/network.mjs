@@ -1,5 +1,9 @@
 // A first visit on a phone: Chromium's network and CPU throttling through the DevTools protocol,
 // bytes on the wire up to the navigator, first contentful paint and the time to the navigator.
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
@@ -26,6 +30,23 @@ export const GOALS = {
 };
 
 const RUN_TIMEOUT_MS = 90_000;
+
+/**
+ * Bytes the service worker of an export fetches to keep its offline copy: each file of its
+ * precache list, brotli-compressed where the export has a sibling (what a browser is sent).
+ * Undefined for an export without a worker.
+ */
+export async function offlineCopyBytes(dist) {
+  const worker = path.join(dist, 'sw.js');
+  if (!existsSync(worker)) return undefined;
+  const code = await readFile(worker, 'utf8');
+  let total = 0;
+  for (const [, url] of code.matchAll(/\{url:"([^"]+)"/g)) {
+    const file = path.join(dist, decodeURIComponent(url));
+    total += (await stat(existsSync(`${file}.br`) ? `${file}.br` : file)).size;
+  }
+  return total;
+}
 const QUIET_MS = 2_000;
 
 // In the page, before its scripts: when a tab shows (and no splash), in ms from navigation start.
@@ -50,7 +71,9 @@ function watchNavigator() {
 }
 
 async function visitOnce(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE.viewport });
+  // The offline copy, which the service worker fetches in the background once the navigator
+  // shows, is not the visit itself: it is counted apart (offlineCopyBytes), once per build.
+  const context = await browser.newContext({ viewport: PHONE.viewport, serviceWorkers: 'block' });
   try {
     await context.addInitScript(watchNavigator);
     const page = await context.newPage();

@@ -24,7 +24,7 @@ import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureMapOpening, measurePictures } from './maps.mjs';
 import { measureLighthouse, summariseAudits } from './lighthouse.mjs';
-import { judge, measureFirstVisit, PHONE } from './network.mjs';
+import { judge, measureFirstVisit, offlineCopyBytes, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--reuse] [--json FILE]
@@ -229,7 +229,7 @@ const kb = (n) => `${number(n / 1000)} kB`;
 
 const score = (n) => (n === undefined ? 'not seen' : n.toFixed(2));
 
-function networkReport(app, baseline, audits, goals) {
+function networkReport(app, baseline, audits, goals, offlineCopy) {
   const p = PHONE;
   const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${app.runs})`;
   const row = (label, a, b) => [label, a, b];
@@ -245,6 +245,11 @@ function networkReport(app, baseline, audits, goals) {
       kb(baseline.bytesToNavigator),
     ),
     row('Bytes on the wire, whole visit', kb(app.bytesWhole), kb(baseline.bytesWhole)),
+    row(
+      'Offline copy, fetched by the service worker after the navigator shows',
+      offlineCopy.app === undefined ? 'none' : kb(offlineCopy.app),
+      offlineCopy.baseline === undefined ? 'none' : kb(offlineCopy.baseline),
+    ),
     row(
       `Lighthouse mobile performance (median of ${audits.app.runs})`,
       score(audits.app.score),
@@ -377,7 +382,11 @@ async function main() {
 
   console.log(`\n${report({ baseline, app, diff, startup, filter, email, pictures, maps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
-  console.log(`\n${networkReport(appVisit, baselineVisit, audits, goals)}`);
+  const offlineCopy = {
+    app: await offlineCopyBytes(appDist),
+    baseline: await offlineCopyBytes(baselineDist),
+  };
+  console.log(`\n${networkReport(appVisit, baselineVisit, audits, goals, offlineCopy)}`);
 
   if (options.json) {
     const result = {
