@@ -24,47 +24,23 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
     route.params,
     openMapper,
   );
-  const chosen = (value: unknown, index: number) => (index === 0 ? null : String(value));
-
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.fields}>
-        <View style={styles.pickerBox}>
-          <Picker
-            selectedValue={booth ?? NONE}
-            onValueChange={(value, index) => updateBooth(chosen(value, index))}
-            accessibilityLabel={translate('input.booth')}
-            testID="booth-picker"
-            style={styles.picker}
-          >
-            <Picker.Item
-              label={translate('input.booth')}
-              value={NONE}
-              color={Theme.placeholderText}
-            />
-            {boothslist.map((stand) => (
-              <Picker.Item key={stand} label={stand} value={stand} />
-            ))}
-          </Picker>
-        </View>
-        <View style={styles.pickerBox}>
-          <Picker
-            selectedValue={hall ?? NONE}
-            onValueChange={(value, index) => updateHall(chosen(value, index))}
-            accessibilityLabel={translate('input.pavilion')}
-            testID="hall-picker"
-            style={styles.picker}
-          >
-            <Picker.Item
-              label={translate('input.pavilion')}
-              value={NONE}
-              color={Theme.placeholderText}
-            />
-            {PAVILIONS.map((p) => (
-              <Picker.Item key={p.code} label={p.label} value={p.code} />
-            ))}
-          </Picker>
-        </View>
+        <ChoicePicker
+          label={translate('input.booth')}
+          selected={booth}
+          choices={boothslist.map((stand) => ({ key: stand, label: stand }))}
+          onChoose={updateBooth}
+          testID="booth-picker"
+        />
+        <ChoicePicker
+          label={translate('input.pavilion')}
+          selected={hall}
+          choices={PAVILIONS.map((p) => ({ key: p.code, label: p.label }))}
+          onChoose={updateHall}
+          testID="hall-picker"
+        />
       </ScrollView>
       <Text style={styles.legendTitle}>{translate('text.indications')}</Text>
       <View style={styles.legend}>
@@ -83,6 +59,38 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
         labelStyle={styles.buttonText}
         testID="localize-button"
       />
+    </View>
+  );
+}
+
+/** A picker whose first item is its placeholder: choosing it chooses nothing. */
+function ChoicePicker({
+  label,
+  selected,
+  choices,
+  onChoose,
+  testID,
+}: {
+  label: string;
+  selected: string | null;
+  choices: readonly { key: string; label: string }[];
+  onChoose: (choice: string | null) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.pickerBox}>
+      <Picker
+        selectedValue={selected ?? NONE}
+        onValueChange={(value, index) => onChoose(index === 0 ? null : String(value))}
+        accessibilityLabel={label}
+        testID={testID}
+        style={styles.picker}
+      >
+        <Picker.Item label={label} value={NONE} color={Theme.placeholderText} />
+        {choices.map((c) => (
+          <Picker.Item key={c.key} label={c.label} value={c.key} />
+        ))}
+      </Picker>
     </View>
   );
 }
