@@ -67,7 +67,6 @@ export function ExhibitorsScreen() {
           />
         }
         {...tabListBatches}
-        windowSize={7}
         testID="exhibitors-list"
       />
       <ExhibitorDialog
