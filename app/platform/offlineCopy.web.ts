@@ -2,29 +2,12 @@
 // visitor who opened it once can open it again in a hall with no signal.
 
 import type { OfflineCopyFacility } from './offlineCopy.types';
-
-/** The element that index.html paints until the navigator is drawn (see staticSplash.web.ts). */
-const STATIC_SPLASH_ID = 'static-splash';
+import { whenFirstViewShown } from './staticSplash';
 
 function whenLoaded(): Promise<void> {
   return new Promise((resolve) => {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
-  });
-}
-
-function whenNavigatorDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!document.getElementById(STATIC_SPLASH_ID)) {
-      resolve();
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (document.getElementById(STATIC_SPLASH_ID)) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(document.body, { childList: true });
   });
 }
 
@@ -37,7 +20,7 @@ export function keepOfflineCopy(): void {
   // A development server has no worker script, and its bundles change under it.
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  Promise.all([whenLoaded(), whenNavigatorDrawn()])
+  Promise.all([whenLoaded(), whenFirstViewShown()])
     .then(() => import('workbox-window'))
     .then(({ Workbox }) => new Workbox('/sw.js').register())
     .catch((error: unknown) => console.warn('the offline copy could not be set up', error));
