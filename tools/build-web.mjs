@@ -127,6 +127,33 @@ export async function preloadNavigator(dir) {
   await writeFile(htmlPath, html.replace('</head>', `${link}</head>`));
 }
 
+/** The icon fonts the navigator waits for before it shows (`loadNavigatorFonts`). */
+export const NAVIGATOR_FONTS = [
+  'FontAwesome5_Solid',
+  'FontAwesome5_Regular',
+  'FontAwesome5_Brands',
+  'MaterialIcons',
+];
+
+/**
+ * The navigator's icon fonts, cut already, announced in index.html: they come down beside the
+ * first script, so the navigator does not wait a round trip for them once its chunk has run.
+ */
+export async function preloadFonts(dir, fonts = NAVIGATOR_FONTS) {
+  const htmlPath = path.join(dir, 'index.html');
+  const files = await filesUnder(path.join(dir, 'assets'));
+  const links = fonts.map((font) => {
+    const file = files.find((f) =>
+      new RegExp(`^${font}\\.[0-9a-f]{32}\\.ttf$`).test(path.basename(f)),
+    );
+    if (!file) throw new Error(`the export holds no ${font} font to preload`);
+    const href = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    return `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href}" />`;
+  });
+  const html = await readFile(htmlPath, 'utf8');
+  await writeFile(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 const ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 /**
@@ -220,6 +247,7 @@ export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
   await preloadNavigator(dir);
   await subsetIconFonts(dir, await iconGlyphs());
+  await preloadFonts(dir);
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);
   await writeServiceWorker(dir);

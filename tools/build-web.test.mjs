@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { buildWeb, iconGlyphs, preloadNavigator, subsetIconFonts } from './build-web.mjs';
+import {
+  buildWeb,
+  iconGlyphs,
+  preloadFonts,
+  preloadNavigator,
+  subsetIconFonts,
+} from './build-web.mjs';
 
 const glyphTables = JSON.parse(
   await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
@@ -95,6 +101,41 @@ describe("the navigator's chunk announced in index.html", () => {
     const dir = await exportWith([`index-${hash}.js`]);
     await assert.rejects(preloadNavigator(dir), /no chunk of the navigator/);
     await rm(dir, { recursive: true });
+  });
+});
+
+describe("the navigator's icon fonts announced in index.html", () => {
+  async function exportWith(fonts) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-font-preload-'));
+    await mkdir(path.join(dir, 'assets', 'fonts'), { recursive: true });
+    for (const name of fonts) await writeFile(path.join(dir, 'assets', 'fonts', name), '');
+    await writeFile(path.join(dir, 'index.html'), '<html><head><title>ZEM</title></head></html>');
+    return dir;
+  }
+  const cut = `MaterialIcons.${'ab'.repeat(16)}.ttf`;
+
+  test('each by the name of its cut, as a font the page fetches without credentials', async () => {
+    const dir = await exportWith([cut, `FontAwesome.${'cd'.repeat(16)}.ttf`]);
+    try {
+      await preloadFonts(dir, ['MaterialIcons']);
+      const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+      const links = html.match(/<link rel="preload"[^>]*>/g);
+      assert.equal(links?.length, 1);
+      assert.match(links[0], new RegExp(`href="/assets/fonts/${cut.replaceAll('.', '\\.')}"`));
+      // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
+      assert.match(links[0], /as="font"[^>]* crossorigin /);
+    } finally {
+      await rm(dir, { recursive: true });
+    }
+  });
+
+  test('a font the export lacks is a build error', async () => {
+    const dir = await exportWith([cut]);
+    try {
+      await assert.rejects(preloadFonts(dir, ['FontAwesome5_Solid']), /no FontAwesome5_Solid font/);
+    } finally {
+      await rm(dir, { recursive: true });
+    }
   });
 });
 

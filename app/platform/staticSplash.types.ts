@@ -3,6 +3,8 @@
 export interface StaticSplashFacility {
   /** Removes the splash the page paints before the scripts arrive, if there is one. */
   removeStaticSplash: () => void;
+  /** How long a splash painted before the scripts ran has been on screen already, in ms. */
+  splashShownForMs: () => number;
   /** Settles once the navigator has taken the splash's place. */
   whenFirstViewShown: () => Promise<void>;
 }

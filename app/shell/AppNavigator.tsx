@@ -9,14 +9,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { loadAsync } from 'expo-font';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { DrawerPanel } from './DrawerPanel';
+import { MaterialIcons } from './icons';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
 import { screens } from './screenMap';
@@ -30,6 +32,14 @@ import {
 } from './routeTable';
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { Theme } from './theme';
+
+/**
+ * The icon fonts of the tab bar, the header and the drawer. An icon whose font is not in yet
+ * draws as an empty line of text, so the tab bar and the header would grow once it came.
+ */
+export function loadNavigatorFonts(): Promise<unknown> {
+  return Promise.all([loadAsync(FontAwesome5.font), MaterialIcons.loadFont()]);
+}
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 const Stack = createStackNavigator<MainStackParams>();
@@ -89,8 +99,12 @@ function TabPager() {
   const [labels] = useState(() => mapRows(tabRoutes, (row) => textOf(row.label)));
   // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
   const { bottom } = useSafeAreaInsets();
+  // The pager fills the window: its first frame lays the tabs out at their widths already,
+  // instead of moving the tab bar and the page once the pager has measured itself.
+  const window = useWindowDimensions();
   return (
     <Tab.Navigator
+      initialLayout={{ width: window.width, height: window.height }}
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{

@@ -3,9 +3,10 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { SummitMark } from '../components/SummitMark';
 import { FixedText } from '../i18n';
+import { ignore } from '../platform/ignore';
 import { screenLoadFailed } from '../platform/screenLoading';
 import { splashPictures } from '../platform/splashPictures';
-import { removeStaticSplash } from '../platform/staticSplash';
+import { removeStaticSplash, splashShownForMs } from '../platform/staticSplash';
 import { Theme } from './theme';
 
 export const SPLASH_MS = 1000;
@@ -20,7 +21,11 @@ let navigatorModule: NavigatorModule | undefined =
 const navigatorArrival: Promise<unknown> = navigatorModule
   ? Promise.resolve()
   : import('./AppNavigator').then(
-      (module) => void (navigatorModule = module),
+      async (module) => {
+        // The page preloads the fonts; a font that fails shows the navigator without it.
+        await module.loadNavigatorFonts().catch(ignore('an icon without its font is drawn empty'));
+        navigatorModule = module;
+      },
       (error: unknown) => screenLoadFailed(error),
     );
 
@@ -30,7 +35,8 @@ export function SplashScreen() {
   const [, setArrived] = useState(navigatorModule !== undefined);
 
   useEffect(() => {
-    const timer = setTimeout(() => setDone(true), SPLASH_MS);
+    // On the web the page has painted the same splash before this one mounted: its time counts.
+    const timer = setTimeout(() => setDone(true), Math.max(0, SPLASH_MS - splashShownForMs()));
     return () => clearTimeout(timer);
   }, []);
 

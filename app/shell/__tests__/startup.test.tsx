@@ -3,6 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SplashScreen } from '../SplashScreen';
 import { startApp } from '../startup';
 
+let mockPaintedFor = 0;
+jest.mock('../../platform/staticSplash', () => ({
+  ...jest.requireActual('../../platform/staticSplash'),
+  splashShownForMs: () => mockPaintedFor,
+}));
+
 jest.mock('../AppNavigator', () => ({
   AppNavigator: () =>
     require('react').createElement(require('react-native').Text, null, 'navigator'),
@@ -20,7 +26,10 @@ test('start-up runs detection, catalogue open and registration in order, waiting
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockPaintedFor = 0;
+  });
 
   test('shows the logos for 1000 ms, then the navigator for good', () => {
     render(<SplashScreen />);
@@ -30,6 +39,22 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('navigator')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  // The page's painted copy of the splash was already on screen when this one mounted.
+  test.each([
+    [400, 600],
+    [999, 1],
+    [2500, 0],
+  ])('painted %i ms before, the navigator comes %i ms after mounting', (paintedFor, wait) => {
+    mockPaintedFor = paintedFor;
+    render(<SplashScreen />);
+    if (wait > 0) {
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(screen.queryByText('navigator')).toBeNull();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('navigator')).toBeTruthy();
   });
 
   test('torn down within its first second, it leaves no timer behind', () => {
