@@ -37,7 +37,8 @@ module.exports = defineConfig([
   {
     // Jest's module factories must require lazily.
     // Packaged pictures and files are required, as React Native resolves assets.
-    files: ['app/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    // The entry requires the app once the page's splash is drawn.
+    files: ['index.ts', 'app/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

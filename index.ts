@@ -1,5 +1,10 @@
-import { keepOfflineCopy } from './app/platform/offlineCopy';
-import { startApp } from './app/shell/startup';
+import { afterSplashPainted } from './app/platform/staticSplash';
 
-startApp();
-keepOfflineCopy();
+// Required here, not imported: on the web the app's modules run once the page's splash is drawn.
+afterSplashPainted(() => {
+  const { startApp } = require('./app/shell/startup') as typeof import('./app/shell/startup');
+  const { keepOfflineCopy } =
+    require('./app/platform/offlineCopy') as typeof import('./app/platform/offlineCopy');
+  startApp();
+  keepOfflineCopy();
+});

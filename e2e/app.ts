@@ -3,10 +3,19 @@ import { expect, type Page } from '@playwright/test';
 
 export const TAB_LABELS = ['Accueil', 'Speakers', 'Exhibitors', 'PROGRAMME', 'Map'];
 
+/**
+ * Waits for the navigator to replace the splash. The page's painted copy goes only then; the
+ * app's own may not have mounted yet when the page has just loaded.
+ */
+export async function untilNavigator(page: Page, timeout = 10_000) {
+  await expect(page.getByTestId('static-splash')).toHaveCount(0, { timeout });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
 /** Opens a path of the app and waits for the navigator to replace the splash. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await untilNavigator(page);
 }
 
 export const header = (page: Page) => page.getByRole('heading');

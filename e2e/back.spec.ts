@@ -1,7 +1,7 @@
 // The browser's back button stands for Android's back key: it closes an open dialog first.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, untilNavigator } from './app';
 
 const cases: [string, string, (page: Page) => Promise<void>, string][] = [
   [
@@ -24,7 +24,7 @@ for (const [where, path, open, dialogId] of cases) {
   }) => {
     await openApp(page, '/speakers');
     await page.goto(path);
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await untilNavigator(page);
     const url = page.url();
     const dialog = page.getByTestId(dialogId);
 

@@ -2,7 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { makerContact } from '../app/screens/makerContact';
-import { openApp } from './app';
+import { openApp, untilNavigator } from './app';
 
 test('"OK" in Settings restarts on Home, not on the settings page', async ({ page }) => {
   await openApp(page, '/settings');
@@ -11,7 +11,7 @@ test('"OK" in Settings restarts on Home, not on the settings page', async ({ pag
   await page.getByTestId('language-picker').selectOption('fr');
   await reloaded;
   expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await untilNavigator(page);
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('sponsors-carousel')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('fr');

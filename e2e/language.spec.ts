@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, untilNavigator } from './app';
 
 test('choosing "Arabe" and OK stores "ar", flips the direction and restarts', async ({ page }) => {
   await openApp(page, '/settings');
@@ -17,7 +17,7 @@ test('choosing "Arabe" and OK stores "ar", flips the direction and restarts', as
   expect(
     await page.evaluate(() => [localStorage.getItem('language'), document.documentElement.dir]),
   ).toEqual(['ar', 'rtl']);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await untilNavigator(page);
   // The new start opens Home; no Arabic table: the interface keeps its French texts.
   await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
   await openApp(page, '/settings');
@@ -51,7 +51,7 @@ test('"Annuler" keeps the stored language and does not restart', async ({ page }
   await picker.selectOption('fr');
   await expect(picker).toHaveValue('');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await untilNavigator(page);
 });
 
 test.describe('on an English device', () => {

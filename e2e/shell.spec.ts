@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, TAB_LABELS } from './app';
+import { openApp, TAB_LABELS, untilNavigator } from './app';
 import { addressOf, STACK_ROUTES, titleOf, type Samples, type StackRoute } from './routes';
 
 test('the splash shows the logos, then the navigator with its header and five tabs', async ({
@@ -9,7 +9,7 @@ test('the splash shows the logos, then the navigator with its header and five ta
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByLabel('Sponsor officiel')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5_000 });
+  await untilNavigator(page, 5_000);
   await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(TAB_LABELS.length);
   for (const [i, label] of TAB_LABELS.entries()) {
