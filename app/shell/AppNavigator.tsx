@@ -94,17 +94,18 @@ function landmark({ children }: { children: ReactNode }) {
   );
 }
 
+const tabCount = Object.keys(tabRoutes).length;
+
 function TabPager() {
   // Fixed when the navigator first shows; the other labels are not translated.
   const [labels] = useState(() => mapRows(tabRoutes, (row) => textOf(row.label)));
   // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
   const { bottom } = useSafeAreaInsets();
-  // The pager fills the window: its first frame lays the tabs out at their widths already,
-  // instead of moving the tab bar and the page once the pager has measured itself.
-  const window = useWindowDimensions();
+  // The bar fills the window: its tabs get their widths in the first frame already, instead of
+  // moving once the pager has measured itself (which renders the hidden tabs a frame later).
+  const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
-      initialLayout={{ width: window.width, height: window.height }}
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
@@ -116,6 +117,7 @@ function TabPager() {
         tabBarInactiveTintColor: Theme.inactiveTab,
         tabBarLabelStyle: { fontSize: 5.5 },
         tabBarStyle: { backgroundColor: Theme.background, paddingBottom: bottom },
+        tabBarItemStyle: { width: width / tabCount },
         tabBarIndicatorStyle: { backgroundColor: Theme.tabIndicator },
       }}
     >
