@@ -149,13 +149,34 @@ async function visitOnce(browser, url) {
     const urlOf = new Map();
     let workerBytes = 0;
     const workerRequests = [];
-    page.on('requestfinished', async (request) => {
+    // The worker's requests under way, and their sizes being read: the protocol session sees
+    // neither, so the network is not quiet while the worker still fetches.
+    const workerUnderWay = new Set();
+    const workerSizes = [];
+    // (Told apart from the page's own once they end: Playwright may report a request before the
+    // protocol session does.)
+    page.on('request', (request) => {
+      workerUnderWay.add(request);
+      lastActivity = Date.now();
+    });
+    page.on('requestfailed', (request) => {
+      workerUnderWay.delete(request);
+      lastActivity = Date.now();
+    });
+    page.on('requestfinished', (request) => {
+      workerUnderWay.delete(request);
+      lastActivity = Date.now();
       if (pageUrls.has(request.url())) return;
-      const sizes = await request.sizes().catch(() => undefined);
-      if (!sizes) return;
-      const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-      workerBytes += bytes;
-      workerRequests.push({ url: request.url(), bytes });
+      workerSizes.push(
+        request.sizes().then(
+          (sizes) => {
+            const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+            workerBytes += bytes;
+            workerRequests.push({ url: request.url(), bytes });
+          },
+          () => undefined,
+        ),
+      );
     });
     cdp.on('Network.requestWillBeSent', ({ requestId, type, timestamp, request }) => {
       pageUrls.add(request.url);
@@ -179,10 +200,12 @@ async function visitOnce(browser, url) {
     // Quiet: no request sent, answered or arriving for QUIET_MS. Playwright's networkidle can be
     // reached during the splash already, before what the navigator asks for (fonts, the
     // catalogue) has started. (A request the protocol never closes must not hold this up, so
-    // the count of those under way is not waited for.)
+    // the count of the page's requests under way is not waited for; the worker's, which the
+    // protocol does not see at all, are.)
+    const workerBusy = () => [...workerUnderWay].some((r) => !pageUrls.has(r.url()));
     const quiet = async () => {
       const until = Date.now() + RUN_TIMEOUT_MS;
-      while (Date.now() < until && Date.now() - lastActivity < QUIET_MS) {
+      while (Date.now() < until && (Date.now() - lastActivity < QUIET_MS || workerBusy())) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
@@ -193,6 +216,7 @@ async function visitOnce(browser, url) {
       polling: 100,
     });
     await quiet();
+    await Promise.all(workerSizes);
     // Read after the load settles: the paint entry is written once the frame is drawn.
     const { navigator, splash, firstPaint } = await page.evaluate(() => ({
       navigator: window.__zemNetwork.navigator,
