@@ -31,9 +31,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   // The banner's picture waits for the drawer's first opening: most visits never open it, and on
   // the web it would be fetched at start beside what the first view shows.
   const [opened, setOpened] = useState(!closed);
-  useEffect(() => {
-    if (!closed) setOpened(true);
-  }, [closed]);
+  if (!closed && !opened) setOpened(true);
   // The banner, not the list under it, is what meets the status bar.
   const { top } = useSafeAreaInsets();
   return (
