@@ -304,7 +304,9 @@ test('row pictures wait until their rows come near what is shown, at the same si
   await page.getByRole('tab', { name: 'Speakers' }).click();
   await photo;
   const after = await first.boundingBox();
-  expect([after!.width, after!.height]).toEqual([before!.width, before!.height]);
+  // (Measured while the page may still slide in: to a hundredth of a pixel.)
+  expect(after!.width).toBeCloseTo(before!.width, 2);
+  expect(after!.height).toBeCloseTo(before!.height, 2);
   // The far end of the list comes with the scroll.
   const last = speakers.at(-1)!;
   expect(pictures).not.toContain(`/public/speakers/${last.image}`);
