@@ -287,7 +287,9 @@ function listingReport(visit) {
   const name = (url) => {
     try {
       const address = new URL(url);
-      return decodeURIComponent(address.pathname.split('/').pop() || address.pathname);
+      const file = decodeURIComponent(address.pathname.split('/').pop() || address.pathname);
+      // Without the export's content hash: index.js, sql-wasm-browser.wasm.
+      return file.replace(/[-.][0-9a-f]{32}(?=\.)/, '');
     } catch {
       return url;
     }
