@@ -49,6 +49,55 @@ export async function offlineCopyBytes(dist) {
 }
 const QUIET_MS = 2_000;
 
+// The kinds of a visit's requests, in the order the listing prints them.
+export const REQUEST_KINDS = [
+  'scripts',
+  'catalogue engine and file',
+  'app pictures',
+  'pictures from the event service',
+  'service answers',
+  'fonts',
+  'other',
+];
+
+/** The kind of one request, by its address; pageOrigin is the export's own. */
+export function requestKind(url, pageOrigin) {
+  let address;
+  try {
+    address = new URL(url);
+  } catch {
+    return 'other';
+  }
+  const file = address.pathname.toLowerCase();
+  const own = address.origin === pageOrigin;
+  if (/\.(png|jpe?g|webp|gif|svg|ico|avif)$/.test(file)) {
+    return own ? 'app pictures' : 'pictures from the event service';
+  }
+  if (!own) return address.protocol.startsWith('http') ? 'service answers' : 'other';
+  if (/\.m?js$/.test(file)) return 'scripts';
+  if (/\.(wasm|sqlite)$/.test(file)) return 'catalogue engine and file';
+  if (/\.(ttf|otf|woff2?)$/.test(file)) return 'fonts';
+  return 'other';
+}
+
+/**
+ * A visit's requests ({ url, bytes }) summed by kind: count, bytes and the largest few files,
+ * largest first. Kinds with no request are left out.
+ */
+export function listRequests(requests, pageOrigin, largest = 3) {
+  const byKind = new Map(REQUEST_KINDS.map((kind) => [kind, []]));
+  for (const request of requests) byKind.get(requestKind(request.url, pageOrigin)).push(request);
+  return REQUEST_KINDS.filter((kind) => byKind.get(kind).length).map((kind) => {
+    const list = byKind.get(kind).sort((a, b) => b.bytes - a.bytes);
+    return {
+      kind,
+      count: list.length,
+      bytes: list.reduce((sum, r) => sum + r.bytes, 0),
+      largest: list.slice(0, largest),
+    };
+  });
+}
+
 // In the page, before its scripts: when a tab shows (and no splash), in ms from navigation start.
 function watchNavigator() {
   const marks = {};
@@ -97,14 +146,41 @@ async function visitOnce(browser, url) {
     // The catalogue's worker fetches the SQLite engine and the file itself; the page's protocol
     // session does not see those requests, Playwright does.
     const pageUrls = new Set();
+    const urlOf = new Map();
     let workerBytes = 0;
-    page.on('requestfinished', async (request) => {
-      if (pageUrls.has(request.url())) return;
-      const sizes = await request.sizes().catch(() => undefined);
-      if (sizes) workerBytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    const workerRequests = [];
+    // The worker's requests under way, and their sizes being read: the protocol session sees
+    // neither, so the network is not quiet while the worker still fetches.
+    const workerUnderWay = new Set();
+    const workerSizes = [];
+    // (Told apart from the page's own once they end: Playwright may report a request before the
+    // protocol session does.)
+    page.on('request', (request) => {
+      workerUnderWay.add(request);
+      lastActivity = Date.now();
     });
-    cdp.on('Network.requestWillBeSent', ({ type, timestamp, request }) => {
+    page.on('requestfailed', (request) => {
+      workerUnderWay.delete(request);
+      lastActivity = Date.now();
+    });
+    page.on('requestfinished', (request) => {
+      workerUnderWay.delete(request);
+      lastActivity = Date.now();
+      if (pageUrls.has(request.url())) return;
+      workerSizes.push(
+        request.sizes().then(
+          (sizes) => {
+            const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+            workerBytes += bytes;
+            workerRequests.push({ url: request.url(), bytes });
+          },
+          () => undefined,
+        ),
+      );
+    });
+    cdp.on('Network.requestWillBeSent', ({ requestId, type, timestamp, request }) => {
       pageUrls.add(request.url);
+      urlOf.set(requestId, request.url);
       if (type === 'Document' && documentStart === undefined) documentStart = timestamp;
       lastActivity = Date.now();
     });
@@ -124,10 +200,12 @@ async function visitOnce(browser, url) {
     // Quiet: no request sent, answered or arriving for QUIET_MS. Playwright's networkidle can be
     // reached during the splash already, before what the navigator asks for (fonts, the
     // catalogue) has started. (A request the protocol never closes must not hold this up, so
-    // the count of those under way is not waited for.)
+    // the count of the page's requests under way is not waited for; the worker's, which the
+    // protocol does not see at all, are.)
+    const workerBusy = () => [...workerUnderWay].some((r) => !pageUrls.has(r.url()));
     const quiet = async () => {
       const until = Date.now() + RUN_TIMEOUT_MS;
-      while (Date.now() < until && Date.now() - lastActivity < QUIET_MS) {
+      while (Date.now() < until && (Date.now() - lastActivity < QUIET_MS || workerBusy())) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
@@ -138,6 +216,7 @@ async function visitOnce(browser, url) {
       polling: 100,
     });
     await quiet();
+    await Promise.all(workerSizes);
     // Read after the load settles: the paint entry is written once the frame is drawn.
     const { navigator, splash, firstPaint } = await page.evaluate(() => ({
       navigator: window.__zemNetwork.navigator,
@@ -157,6 +236,11 @@ async function visitOnce(browser, url) {
       }
     }
     whole += workerBytes;
+    // Every response of the first visit, for the listing by kind (taken before the repeat visit).
+    const requests = [
+      ...finished.map((entry) => ({ url: urlOf.get(entry.requestId) ?? '', bytes: entry.bytes })),
+      ...workerRequests,
+    ];
     // A response still arriving when the navigator showed counts with what had come by then.
     for (const [requestId, chunks] of partial) {
       if (done.has(requestId)) continue;
@@ -177,6 +261,7 @@ async function visitOnce(browser, url) {
     return {
       navigatorMs: navigator,
       repeatNavigatorMs: repeatNavigatorMs[1],
+      requests,
       splashMs: splash,
       firstPaintMs: firstPaint,
       bytesToNavigator: beforeNavigator,
@@ -198,9 +283,12 @@ export async function measureFirstVisit({ url, runs, onRun = () => {} }) {
       onRun(run, sample);
     }
     const pick = (key) => samples.map((s) => s[key]).filter((v) => v !== undefined);
+    // The first run's requests by kind, so the whole-visit figure can be traced.
+    const listing = samples[0] ? listRequests(samples[0].requests, new URL(url).origin) : [];
     return {
       runs,
       profile: PHONE,
+      listing,
       navigatorMs: median(pick('navigatorMs')),
       repeatNavigatorMs: median(pick('repeatNavigatorMs')),
       splashMs: pick('splashMs').length ? median(pick('splashMs')) : undefined,

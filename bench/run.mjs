@@ -282,6 +282,32 @@ function networkReport(app, baseline, audits, goals, offlineCopy) {
   return `${title}\n${table(rows)}\n\n${table(goalRows)}\n${note}`;
 }
 
+// The app's first visit by kind of request, with the largest files of each kind.
+function listingReport(visit) {
+  const name = (url) => {
+    try {
+      const address = new URL(url);
+      const file = decodeURIComponent(address.pathname.split('/').pop() || address.pathname);
+      // Without the export's content hash: index.js, sql-wasm-browser.wasm.
+      return file.replace(/[-.][0-9a-f]{32}(?=\.)/, '');
+    } catch {
+      return url;
+    }
+  };
+  const total = visit.listing.reduce((sum, k) => sum + k.bytes, 0);
+  const rows = [
+    ['Kind', 'Requests', 'Bytes', 'Largest'],
+    ...visit.listing.map((k) => [
+      k.kind,
+      String(k.count),
+      kb(k.bytes),
+      k.largest.map((r) => `${name(r.url)} ${kb(r.bytes)}`).join(', '),
+    ]),
+    ['all', String(visit.listing.reduce((sum, k) => sum + k.count, 0)), kb(total), ''],
+  ];
+  return `App's first visit on the wire by kind (run 1 of ${visit.runs}, until the network is quiet)\n${table(rows)}`;
+}
+
 async function main() {
   const options = readOptions();
 
@@ -387,6 +413,7 @@ async function main() {
     baseline: await offlineCopyBytes(baselineDist),
   };
   console.log(`\n${networkReport(appVisit, baselineVisit, audits, goals, offlineCopy)}`);
+  console.log(`\n${listingReport(appVisit)}`);
 
   if (options.json) {
     const result = {

@@ -276,3 +276,42 @@ test('each carousel’s dots have a row of their own, below its logo', async ({ 
     expect(dot.y, id).toBeGreaterThanOrEqual(logo.y + logo.height - 1);
   }
 });
+
+test('row pictures wait until their rows come near what is shown, at the same size', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/public\/(speakers|exhibitors)\//.test(pathname)) pictures.push(pathname);
+  });
+  await openApp(page);
+  // The hidden tabs' rows are rendered beside the window, but fetch nothing.
+  const list = page.getByTestId('speakers-list');
+  // (The pages beside the window are out of the accessibility tree.)
+  const first = list
+    .getByRole('img', { name: speakers[0].full_name, exact: true, includeHidden: true })
+    .first();
+  await expect(first).toHaveCount(1);
+  await expect(
+    page.getByTestId('exhibitors-list').getByRole('img', { includeHidden: true }).first(),
+  ).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  expect(pictures).toEqual([]);
+  const before = await first.boundingBox();
+
+  const photo = page.waitForResponse(`${EVENT}/public/speakers/${speakers[0].image}`);
+  await page.getByRole('tab', { name: 'Speakers' }).click();
+  await photo;
+  const after = await first.boundingBox();
+  // (Measured while the page may still slide in: to a hundredth of a pixel.)
+  expect(after!.width).toBeCloseTo(before!.width, 2);
+  expect(after!.height).toBeCloseTo(before!.height, 2);
+  // The far end of the list comes with the scroll.
+  const last = speakers.at(-1)!;
+  expect(pictures).not.toContain(`/public/speakers/${last.image}`);
+  const lastPhoto = page.waitForRequest(`${EVENT}/public/speakers/${last.image}`);
+  await list.hover();
+  for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 1000);
+  await lastPhoto;
+});

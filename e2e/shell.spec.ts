@@ -31,6 +31,25 @@ test('the menu button opens and closes the drawer', async ({ page }) => {
   await expect(entry).not.toBeInViewport();
 });
 
+test("the drawer's banner is fetched when the drawer first opens", async ({ page }) => {
+  const banners: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('drawer-banner')) banners.push(request.url());
+  });
+  await openApp(page);
+  // The closed panel is built after the first frame, its banner's box with its entries.
+  const panel = page.getByTestId('drawer-panel');
+  await expect(
+    panel.getByRole('button', { name: 'Informations générales', includeHidden: true }),
+  ).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  expect(banners).toEqual([]);
+  const banner = page.waitForResponse((r) => r.url().includes('drawer-banner'));
+  await page.getByTestId('menu-button').click();
+  expect((await banner).ok()).toBe(true);
+  await expect(panel.getByRole('img', { name: 'Zemora' })).toBeInViewport();
+});
+
 for (const [entry, shows] of [
   ['Informations générales', 'Dates-clés du ZEM'],
   ['À propos', 'Proposé par : OSR'],

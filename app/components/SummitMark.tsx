@@ -8,7 +8,8 @@ export function SummitMark({
   source,
   style,
 }: {
-  source: ImageSourcePropType;
+  /** None yet: the box and its name without the picture. */
+  source: ImageSourcePropType | undefined;
   style: StyleProp<ImageStyle>;
 }) {
   return (

@@ -28,6 +28,10 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       clearTimeout(timer);
     };
   }, [built]);
+  // The banner's picture waits for the drawer's first opening: most visits never open it, and on
+  // the web it would be fetched at start beside what the first view shows.
+  const [opened, setOpened] = useState(!closed);
+  if (!closed && !opened) setOpened(true);
   // The banner, not the list under it, is what meets the status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -39,16 +43,23 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       // The entries' start spaces and labels follow the mirrored layout too.
       {...directionProps()}
     >
-      {built || !closed ? <DrawerContent {...props} top={top} /> : null}
+      {built || !closed ? <DrawerContent {...props} top={top} banner={opened} /> : null}
     </View>
   );
 }
 
-function DrawerContent({ top, ...props }: DrawerContentComponentProps & { top: number }) {
+function DrawerContent({
+  top,
+  banner,
+  ...props
+}: DrawerContentComponentProps & { top: number; banner: boolean }) {
   return (
     <>
       <View style={[styles.bannerArea, { paddingTop: top }]}>
-        <SummitMark source={require('../assets/drawer-banner.png')} style={styles.banner} />
+        <SummitMark
+          source={banner ? require('../assets/drawer-banner.png') : undefined}
+          style={styles.banner}
+        />
       </View>
       <DrawerContentScrollView
         {...props}

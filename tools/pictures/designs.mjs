@@ -250,6 +250,10 @@ const makerLogo = `<div style="${centre}gap:16px">
   </div>
 </div>`;
 
+// The Home's carousel logos: the web build draws WebP copies, a third lighter at the splash's
+// quality (make.mjs keeps a copy only where it is smaller than the PNG).
+const HOME_WEBP = 0.9;
+
 // Layout sizes are the largest box each picture is shown in, in points.
 export const PICTURES = [
   {
@@ -291,6 +295,7 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/partners/sponsor-gold.png',
+    webp: HOME_WEBP,
     width: 200,
     height: 250,
     scale: 3,
@@ -299,6 +304,7 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/partners/sponsor-silver.png',
+    webp: HOME_WEBP,
     width: 100,
     height: 150,
     scale: 3,
@@ -307,6 +313,7 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/partners/sponsor-bronze-1.png',
+    webp: HOME_WEBP,
     width: 100,
     height: 150,
     scale: 3,
@@ -315,6 +322,7 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/partners/sponsor-bronze-2.png',
+    webp: HOME_WEBP,
     width: 100,
     height: 150,
     scale: 3,
@@ -323,15 +331,44 @@ export const PICTURES = [
   },
   {
     file: 'app/assets/partners/partner-1.png',
+    webp: HOME_WEBP,
     width: 150,
     height: 200,
     scale: 3,
     html: university,
   },
-  { file: 'app/assets/partners/partner-2.png', width: 150, height: 200, scale: 3, html: incubator },
-  { file: 'app/assets/partners/partner-3.png', width: 150, height: 200, scale: 3, html: media },
-  { file: 'app/assets/partners/partner-4.png', width: 150, height: 200, scale: 3, html: chamber },
-  { file: 'app/assets/partners/partner-5.png', width: 150, height: 200, scale: 3, html: cloud },
+  {
+    file: 'app/assets/partners/partner-2.png',
+    webp: HOME_WEBP,
+    width: 150,
+    height: 200,
+    scale: 3,
+    html: incubator,
+  },
+  {
+    file: 'app/assets/partners/partner-3.png',
+    webp: HOME_WEBP,
+    width: 150,
+    height: 200,
+    scale: 3,
+    html: media,
+  },
+  {
+    file: 'app/assets/partners/partner-4.png',
+    webp: HOME_WEBP,
+    width: 150,
+    height: 200,
+    scale: 3,
+    html: chamber,
+  },
+  {
+    file: 'app/assets/partners/partner-5.png',
+    webp: HOME_WEBP,
+    width: 150,
+    height: 200,
+    scale: 3,
+    html: cloud,
+  },
   {
     file: 'app/assets/icon.png',
     width: 1024,

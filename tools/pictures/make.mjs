@@ -2,7 +2,7 @@
 // With --webp-only, only the WebP copies are made again, from the committed PNGs (no fonts needed).
 // Each design is HTML/SVG screenshotted by the system Chromium, then
 // re-encoded so the committed PNGs stay small and identical across runs.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -70,8 +70,14 @@ const browser = await chromium.launch(
   chromiumLaunchOptions(['--font-render-hinting=none', '--disable-lcd-text']),
 );
 
-function writeWebp(pic, webp) {
+// A WebP copy only where it is lighter than the PNG beside it; a stale one is removed.
+function writeWebp(pic, webp, png) {
   const target = join(root, pic.file.replace(/\.png$/, '.webp'));
+  if (webp.length >= png.length) {
+    rmSync(target, { force: true });
+    console.log(`${relative(root, target)}  not kept: ${webp.length} B, the PNG ${png.length} B`);
+    return;
+  }
   writeFileSync(target, webp);
   console.log(`${relative(root, target)}  ${(webp.length / 1024).toFixed(1)} KB`);
 }
@@ -79,8 +85,10 @@ function writeWebp(pic, webp) {
 if (webpOnly) {
   try {
     const page = await browser.newPage();
-    for (const pic of selected)
-      writeWebp(pic, await encodeWebp(page, readFileSync(join(root, pic.file)), pic.webp));
+    for (const pic of selected) {
+      const png = readFileSync(join(root, pic.file));
+      writeWebp(pic, await encodeWebp(page, png, pic.webp), png);
+    }
   } finally {
     await browser.close();
   }
@@ -126,7 +134,7 @@ html,body{margin:0;padding:0;width:${pic.width}px;height:${pic.height}px;overflo
     console.log(
       `${relative(root, target)}  ${decoded.width}x${decoded.height}  ${(out.length / 1024).toFixed(1)} KB`,
     );
-    if (webp) writeWebp(pic, webp);
+    if (webp) writeWebp(pic, webp, out);
   }
 } finally {
   await browser.close();

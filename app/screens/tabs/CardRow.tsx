@@ -1,7 +1,8 @@
 // A list row of the live tabs: a picture on the leading side, a pressable text block after it.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RowPicture } from '../../components/RowPicture';
 import { Theme } from '../../shell/theme';
 
 type Props = {
@@ -17,14 +18,7 @@ export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: 
   return (
     <View style={styles.card}>
       <View style={styles.imageArea}>
-        <Image
-          source={{ uri: imageUri }}
-          style={imageSize}
-          resizeMode="contain"
-          accessibilityLabel={imageLabel}
-          // A named picture even when it fails to load and the web draws only a bare box.
-          accessibilityRole="image"
-        />
+        <RowPicture uri={imageUri} style={imageSize} label={imageLabel} />
       </View>
       {onPress ? (
         <Pressable

@@ -1,6 +1,8 @@
 // The packaged logos of the two carousels, in slide order, with their boxes (width × height).
 import type { ImageSourcePropType } from 'react-native';
 
+import { homeLogos } from '../../../platform/homeLogos';
+import type { HomeLogoKey } from '../../../platform/homeLogos.types';
 import { splashPictures } from '../../../platform/splashPictures';
 import { isSmallWindow } from '../../../shell/window';
 
@@ -29,14 +31,14 @@ export const sponsorSlides: readonly Slide[] = [
   {
     key: 'gold',
     label: 'Solvéa Énergie, gold sponsor',
-    source: require('../../../assets/partners/sponsor-gold.png'),
+    source: homeLogos['gold'],
     width: 200,
     height: 250,
   },
   {
     key: 'silver',
     label: 'quillon Systems, silver sponsor',
-    source: require('../../../assets/partners/sponsor-silver.png'),
+    source: homeLogos['silver'],
     width: 100,
     height: 150,
     spaceAbove: 55,
@@ -44,7 +46,7 @@ export const sponsorSlides: readonly Slide[] = [
   {
     key: 'bronze-1',
     label: 'TESSEL Logistique, bronze sponsor',
-    source: require('../../../assets/partners/sponsor-bronze-1.png'),
+    source: homeLogos['bronze-1'],
     width: 100,
     height: 150,
     spaceAbove: 55,
@@ -52,28 +54,28 @@ export const sponsorSlides: readonly Slide[] = [
   {
     key: 'bronze-2',
     label: 'aperio Labs, bronze sponsor',
-    source: require('../../../assets/partners/sponsor-bronze-2.png'),
+    source: homeLogos['bronze-2'],
     width: 100,
     height: 150,
     spaceAbove: 55,
   },
 ];
 
-const partner = (n: number, label: string, source: ImageSourcePropType): Slide => ({
+const partner = (n: 1 | 2 | 3 | 4 | 5, label: string): Slide => ({
   key: `partner-${n}`,
   label,
-  source,
+  source: homeLogos[`partner-${n}` satisfies HomeLogoKey],
   width: 150,
   height: 200,
   radius: 10,
 });
 
 export const partnerSlides: readonly Slide[] = [
-  partner(1, 'Université de Valcourt', require('../../../assets/partners/partner-1.png')),
-  partner(2, 'RAMPE, incubateur de startups', require('../../../assets/partners/partner-2.png')),
-  partner(3, "L'Écho Numérique", require('../../../assets/partners/partner-3.png')),
-  partner(4, 'CCI Loravel', require('../../../assets/partners/partner-4.png')),
-  partner(5, 'nimbra Cloud', require('../../../assets/partners/partner-5.png')),
+  partner(1, 'Université de Valcourt'),
+  partner(2, 'RAMPE, incubateur de startups'),
+  partner(3, "L'Écho Numérique"),
+  partner(4, 'CCI Loravel'),
+  partner(5, 'nimbra Cloud'),
 ];
 
 /** Area weights of the two carousels: smaller areas on a small window. */
