@@ -138,6 +138,28 @@ test("the splash stays up while the navigator's chunk is late, then the navigato
   await expect(page.getByTestId('static-splash')).toHaveCount(0);
 });
 
+test('the navigator shows with its icons drawn, and a hung font does not hold it', async ({
+  page,
+}) => {
+  // Fonts a second and a half late: the tab bar shows at its full height and keeps it.
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const tab = page.getByRole('tab', { name: 'Accueil' });
+  await expect(tab).toBeVisible();
+  const height = (await tab.boundingBox())!.height;
+  await page.waitForTimeout(2000);
+  expect((await tab.boundingBox())!.height).toBe(height);
+
+  // A font that never arrives: the navigator shows all the same, a couple of seconds late.
+  await page.unrouteAll();
+  await page.route('**/*.ttf', () => new Promise<void>(() => {}));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(tab).toBeVisible({ timeout: 6_000 });
+});
+
 test('the painted splash goes when the navigator shows', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('static-splash')).toHaveCount(0);

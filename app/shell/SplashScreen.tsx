@@ -10,6 +10,8 @@ import { removeStaticSplash, splashShownForMs } from '../platform/staticSplash';
 import { Theme } from './theme';
 
 export const SPLASH_MS = 1000;
+/** The longest the navigator waits for its icon fonts once its code is in. */
+const FONT_WAIT_MS = 2000;
 
 type NavigatorModule = typeof import('./AppNavigator');
 
@@ -22,8 +24,12 @@ const navigatorArrival: Promise<unknown> = navigatorModule
   ? Promise.resolve()
   : import('./AppNavigator').then(
       async (module) => {
-        // The page preloads the fonts; a font that fails shows the navigator without it.
-        await module.loadNavigatorFonts().catch(ignore('an icon without its font is drawn empty'));
+        // The page preloads the fonts. A font that fails or hangs (its loader waits up to 12 s)
+        // does not hold the splash: the navigator shows without it.
+        await Promise.race([
+          module.loadNavigatorFonts().catch(ignore('an icon without its font is drawn empty')),
+          new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+        ]);
         navigatorModule = module;
       },
       (error: unknown) => screenLoadFailed(error),
