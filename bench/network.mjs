@@ -147,31 +147,30 @@ async function visitOnce(browser, url) {
     // session does not see those requests, Playwright does.
     const pageUrls = new Set();
     const urlOf = new Map();
-    let workerBytes = 0;
     const workerRequests = [];
-    // The worker's requests under way, and their sizes being read: the protocol session sees
-    // neither, so the network is not quiet while the worker still fetches.
-    const workerUnderWay = new Set();
+    // Every request under way as Playwright sees it (the worker's among them), and the worker's
+    // sizes being read: the protocol session sees neither, so the network is not quiet while the
+    // worker still fetches.
+    const underWay = new Set();
     const workerSizes = [];
     // (Told apart from the page's own once they end: Playwright may report a request before the
     // protocol session does.)
     page.on('request', (request) => {
-      workerUnderWay.add(request);
+      underWay.add(request);
       lastActivity = Date.now();
     });
     page.on('requestfailed', (request) => {
-      workerUnderWay.delete(request);
+      underWay.delete(request);
       lastActivity = Date.now();
     });
     page.on('requestfinished', (request) => {
-      workerUnderWay.delete(request);
+      underWay.delete(request);
       lastActivity = Date.now();
       if (pageUrls.has(request.url())) return;
       workerSizes.push(
         request.sizes().then(
           (sizes) => {
             const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-            workerBytes += bytes;
             workerRequests.push({ url: request.url(), bytes });
           },
           () => undefined,
@@ -202,7 +201,7 @@ async function visitOnce(browser, url) {
     // catalogue) has started. (A request the protocol never closes must not hold this up, so
     // the count of the page's requests under way is not waited for; the worker's, which the
     // protocol does not see at all, are.)
-    const workerBusy = () => [...workerUnderWay].some((r) => !pageUrls.has(r.url()));
+    const workerBusy = () => [...underWay].some((r) => !pageUrls.has(r.url()));
     const quiet = async () => {
       const until = Date.now() + RUN_TIMEOUT_MS;
       while (Date.now() < until && (Date.now() - lastActivity < QUIET_MS || workerBusy())) {
@@ -235,7 +234,7 @@ async function visitOnce(browser, url) {
         done.add(entry.requestId);
       }
     }
-    whole += workerBytes;
+    for (const request of workerRequests) whole += request.bytes;
     // Every response of the first visit, for the listing by kind (taken before the repeat visit).
     const requests = [
       ...finished.map((entry) => ({ url: urlOf.get(entry.requestId) ?? '', bytes: entry.bytes })),
