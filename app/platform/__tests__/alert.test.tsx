@@ -33,7 +33,10 @@ describe('the back key', () => {
   it.each([
     [
       'acts as the cancel button of a dialog that has one',
-      [{ text: 'Annuler', cancel: true, onPress: cancel }, { text: 'OK', onPress: ok }],
+      [
+        { text: 'Annuler', cancel: true, onPress: cancel },
+        { text: 'OK', onPress: ok },
+      ],
       [cancel],
     ],
     ['closes a dialog whose one button only closes', [{ text: 'OK', onPress: ok }], [ok]],
