@@ -21,11 +21,10 @@ export function clearanceBelow(field: Box | undefined, end: Box | undefined): nu
 
 /**
  * Room for a form whose button sits in a bar under its scrolling area, the bar riding on the
- * keyboard: the bar, the line under the caret of a one-line field (its padding and frame),
- * and the gap.
+ * keyboard: the bar, a one-line field's height (its part under the caret is less), and the gap.
  */
-export function clearanceAboveFooter(footerHeight: number, fieldBelowCaret: number): number {
-  return footerHeight + fieldBelowCaret + KEYBOARD_GAP;
+export function clearanceAboveFooter(footerHeight: number, fieldHeight: number): number {
+  return footerHeight + fieldHeight + KEYBOARD_GAP;
 }
 
 /** Layout handlers for a form's first field and its button, and the room they need. */
