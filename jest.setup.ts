@@ -32,3 +32,8 @@ jest.mock('expo/src/winter/fetch', () => ({
   fetch: (...args: unknown[]) => (globalThis as any).__nodeFetch(...args),
 }));
 (globalThis as any).fetch = (...args: unknown[]) => (globalThis as any).__nodeFetch(...args);
+
+// The keyboard library's own stand-in: its provider and views as plain views, no native module.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -3,12 +3,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
 import { ignore } from '../platform/ignore';
+import { FormFooter, FormScroll } from '../platform/keyboard';
+import { clearanceAboveFooter, useFooterHeight } from '../platform/keyboardClearance';
 import { PAVILIONS } from '../venue/pavilions';
 import { Button } from '../components/Button';
+import { itemColours, pickerArrow } from '../components/pickerColours';
+import { TextField } from '../components/TextField';
 import { directionStyle } from '../components/Text';
 import { Theme } from '../shell/theme';
 
@@ -41,7 +45,7 @@ export function FormField({
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.glyph}>{glyph}</View>
-      <TextInput
+      <TextField
         style={[styles.input, directionStyle()]}
         value={value}
         onChangeText={onChangeText}
@@ -95,13 +99,19 @@ export function FormPicker({
         mode="dropdown"
         // The placeholder is drawn in grey, a choice in the text colour.
         style={[styles.picker, value === '' && styles.pickerPlaceholder]}
+        {...pickerArrow}
         accessibilityLabel={label}
         testID={testID}
       >
-        <Picker.Item label={label} value="" color={Theme.mutedText} />
+        <Picker.Item label={label} value="" {...itemColours(Theme.mutedText)} />
         {choices.map((choice, i) => (
           // Two countries may share a label (one French name, two Arabic spellings).
-          <Picker.Item key={`${i}:${choice.value}`} label={choice.label} value={choice.value} />
+          <Picker.Item
+            key={`${i}:${choice.value}`}
+            label={choice.label}
+            value={choice.value}
+            {...itemColours()}
+          />
         ))}
       </Picker>
     </View>
@@ -162,21 +172,27 @@ export function SearchFormPage({
   onSubmit: () => void;
   children: ReactNode;
 }) {
+  // The bar rises with the keyboard; the focused field is kept above the bar.
+  const { footerHeight, onFooterLayout } = useFooterHeight();
   return (
     <View style={pageStyles.page}>
-      <ScrollView
+      <FormScroll
+        keepBelow={clearanceAboveFooter(footerHeight, FIELD_MIN_HEIGHT)}
         style={pageStyles.scroll}
         contentContainerStyle={pageStyles.content}
         keyboardShouldPersistTaps="handled"
       >
         {children}
-      </ScrollView>
-      <View style={pageStyles.bottom}>
+      </FormScroll>
+      <FormFooter style={pageStyles.bottom} onLayout={onFooterLayout}>
         <SearchButton onPress={onSubmit} />
-      </View>
+      </FormFooter>
     </View>
   );
 }
+
+/** The fields' least height (`styles.field`): the caret's line lies within it. */
+const FIELD_MIN_HEIGHT = 48;
 
 const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },

@@ -1,7 +1,13 @@
 // A button that says what it does: an optional glyph, then its name, which is also what a screen
 // reader calls it. The forms' big buttons and the dialogs' actions; each caller gives its own look.
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from './Text';
 
@@ -15,6 +21,8 @@ type Props = {
   /** The button's opacity while pressed: the dialogs' small actions fade further. */
   pressedOpacity?: 0.5 | 0.8;
   testID?: string;
+  /** A form measures its button to keep it clear of the keyboard. */
+  onLayout?: ViewProps['onLayout'];
 };
 
 export function Button({
@@ -25,6 +33,7 @@ export function Button({
   labelStyle,
   pressedOpacity = 0.8,
   testID,
+  onLayout,
 }: Props) {
   return (
     <Pressable
@@ -33,6 +42,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
+      onLayout={onLayout}
     >
       {icon}
       <Text style={labelStyle}>{label}</Text>

@@ -18,6 +18,9 @@ export function RowPicture({ uri, style, label }: Props) {
       source={near ? { uri } : undefined}
       style={style}
       resizeMode="contain"
+      // Android decodes a remote picture at the size the service holds it unless told to scale it
+      // down to its box while decoding; a list keeps many of them.
+      resizeMethod="resize"
       accessibilityLabel={label}
       // A named picture even when it fails to load and the web draws only a bare box.
       accessibilityRole="image"

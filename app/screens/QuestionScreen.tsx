@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../i18n';
 import { textOf } from '../services/fields';
@@ -8,6 +8,9 @@ import type { StackRouteProps } from '../shell/routes';
 import { directionStyle, Text } from '../components/Text';
 import { accentOf } from '../components/accent';
 import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
+import { FormScroll } from '../platform/keyboard';
+import { useClearance } from '../platform/keyboardClearance';
 import { Theme } from '../shell/theme';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
 import { useQuestionForm } from './question/useQuestionForm';
@@ -27,8 +30,11 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
   const [entry] = useState<AgendaEntry>(() => route.params?.item ?? {});
   const { question, saveQuestion, sendQuestion } = useQuestionForm(entry);
   const accent = accentOf(entry);
+  // The question box and "Envoyer" under it stay above the keyboard.
+  const { keepBelow, onFieldLayout, onEndLayout } = useClearance();
   return (
-    <ScrollView
+    <FormScroll
+      keepBelow={keepBelow}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -43,8 +49,12 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
         <Box value>{textOf(entry.speaker)}</Box>
       </View>
       <Box>{FixedText.question.prompt}</Box>
-      <View style={[styles.frame, { borderColor: accent }]} testID="question-frame">
-        <TextInput
+      <View
+        style={[styles.frame, { borderColor: accent }]}
+        onLayout={onFieldLayout}
+        testID="question-frame"
+      >
+        <TextField
           style={[styles.input, directionStyle()]}
           value={question}
           onChangeText={saveQuestion}
@@ -67,8 +77,9 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
         onPress={sendQuestion}
         style={[styles.button, { backgroundColor: accent }]}
         labelStyle={styles.buttonText}
+        onLayout={onEndLayout}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
+import { itemColours, pickerArrow } from '../components/pickerColours';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
@@ -10,6 +11,9 @@ import { MaterialCommunityIcons } from '../shell/icons';
 
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();
+  const shown = shownChoice(selection);
+  // The chosen item in its own colour ("Par défaut" grey), whatever the phone's theme.
+  const chosenColour = languageChoices.find((c) => c.value === shown)?.color;
   return (
     <View style={styles.page}>
       <View style={styles.row}>
@@ -23,10 +27,11 @@ export function SettingsScreen() {
           </Text>
         </View>
         <Picker
-          selectedValue={shownChoice(selection)}
+          selectedValue={shown}
           onValueChange={(value) => pick(String(value))}
           mode="dropdown"
-          style={styles.picker}
+          style={[styles.picker, { color: chosenColour ?? Theme.pickerText }]}
+          {...pickerArrow}
           accessibilityLabel={translate('drawer.language')}
           testID="language-picker"
         >
@@ -35,7 +40,7 @@ export function SettingsScreen() {
               key={choice.value}
               label={translate(choice.label)}
               value={choice.value}
-              color={choice.color}
+              {...itemColours(choice.color)}
             />
           ))}
         </Picker>

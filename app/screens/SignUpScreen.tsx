@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Button,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Button, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { TextField } from '../components/TextField';
 
 import { FixedText } from '../i18n';
 import type { StackRouteProps } from '../shell/routes';
 import { Theme } from '../shell/theme';
+import { FormScroll } from '../platform/keyboard';
+import { useClearance } from '../platform/keyboardClearance';
 import { useSignUp } from './signup/useSignUp';
 
 /** One of the form's two fields: its label is its placeholder and the name it is read out by. */
@@ -21,10 +17,10 @@ function Field({
   ...input
 }: { label: string; onSubmit: () => void } & Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'autoComplete' | 'inputMode' | 'secureTextEntry'
+  'value' | 'onChangeText' | 'autoComplete' | 'inputMode' | 'secureTextEntry' | 'onLayout'
 >) {
   return (
-    <TextInput
+    <TextField
       {...fieldProps}
       onSubmitEditing={onSubmit}
       placeholder={label}
@@ -38,9 +34,15 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
   // Back to the tab pager, taking this screen off the stack.
   const onSignedIn = useCallback(() => navigation.popTo('Tabs'), [navigation]);
   const { email, password, wait, validate, setPassword, setValue } = useSignUp(onSignedIn);
+  // From the e-mail field down, the form (the password field, "Submit") stays above the keyboard.
+  const { keepBelow, onFieldLayout, onEndLayout } = useClearance();
   return (
     <View style={styles.page} testID="sign-up-form">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll
+        keepBelow={keepBelow}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Field
           label={FixedText.signUp.email}
           value={email}
@@ -48,6 +50,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           onSubmit={setValue}
           autoComplete="email"
           inputMode="email"
+          onLayout={onFieldLayout}
         />
         <Field
           label={FixedText.signUp.password}
@@ -57,7 +60,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           secureTextEntry
           autoComplete="current-password"
         />
-        <View style={styles.button}>
+        <View style={styles.button} onLayout={onEndLayout}>
           <Button
             title={FixedText.signUp.submit}
             color={Theme.submitRed}
@@ -65,7 +68,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
             accessibilityLabel={FixedText.signUp.submit}
           />
         </View>
-      </ScrollView>
+      </FormScroll>
       {wait && (
         <ActivityIndicator
           style={styles.busy}

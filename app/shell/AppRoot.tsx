@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gestureRoot';
+import { KeyboardRoot } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { SplashScreen } from './SplashScreen';
 
@@ -9,7 +10,9 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <SplashScreen />
+        <KeyboardRoot>
+          <SplashScreen />
+        </KeyboardRoot>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -32,6 +32,12 @@ export const Theme = {
   mutedText: 'gray',
   /** Placeholders of the text fields. */
   placeholderText: '#9A9A9A',
+  /** A text field's cursor and selection handles; the selected text's highlight behind it. */
+  cursor: '#F3AE2F',
+  selection: 'rgba(243,174,47,0.35)',
+  /** The chosen item of a picker, its list's items and its arrow, on the list's white. */
+  pickerText: '#393939',
+  pickerArrow: 'gray',
 
   /** Icons drawn in grey: menu, close, location, an unmarked favourite in a dialog. */
   icon: '#757575',

@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
 import { directionStyle } from '../../../components/Text';
+import { TextField } from '../../../components/TextField';
 import { Theme } from '../../../shell/theme';
 import { MaterialIcons } from '../../../shell/icons';
 
@@ -19,7 +20,7 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
     <View style={styles.bar}>
       <View style={styles.field}>
         <FontAwesome5 name="search" size={14} color={Theme.searchBarGlyph} />
-        <TextInput
+        <TextField
           value={value}
           onChangeText={onChangeText}
           placeholder={FixedText.exhibitors.search}

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { translate } from '../../../i18n';
 import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
+import { itemColours, pickerArrow } from '../../../components/pickerColours';
 import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { PAVILIONS } from '../../../venue/pavilions';
@@ -77,6 +78,7 @@ function ChoicePicker({
   onChoose: (choice: string | null) => void;
   testID: string;
 }) {
+  const listed = choices.some((c) => c.key === selected);
   return (
     <View style={styles.pickerBox}>
       <Picker
@@ -84,11 +86,14 @@ function ChoicePicker({
         onValueChange={(value, index) => onChoose(index === 0 ? null : String(value))}
         accessibilityLabel={label}
         testID={testID}
-        style={styles.picker}
+        // The chosen item in the text colour, the placeholder (also shown for a choice not in
+        // the list yet) in grey, whatever the phone's theme.
+        style={[styles.picker, { color: listed ? Theme.pickerText : Theme.placeholderText }]}
+        {...pickerArrow}
       >
-        <Picker.Item label={label} value={NONE} color={Theme.placeholderText} />
+        <Picker.Item label={label} value={NONE} {...itemColours(Theme.placeholderText)} />
         {choices.map((c) => (
-          <Picker.Item key={c.key} label={c.label} value={c.key} />
+          <Picker.Item key={c.key} label={c.label} value={c.key} {...itemColours()} />
         ))}
       </Picker>
     </View>
