@@ -87,7 +87,8 @@ async function chosenCalendarId(): Promise<string | undefined> {
 }
 
 export async function saveCalendarEntry(entry: CalendarEntry): Promise<void> {
-  const calendarId = entry.calendarId === APP_CALENDAR ? await chosenCalendarId() : entry.calendarId;
+  const calendarId =
+    entry.calendarId === APP_CALENDAR ? await chosenCalendarId() : entry.calendarId;
   if (calendarId === undefined) throw new Error('no calendar of the device can take the entry');
   await Calendar.createEventAsync(calendarId, {
     title: entry.title,
