@@ -239,3 +239,45 @@ test('the form as a visitor sees it, busy and after a refused address', async ({
   await page.screenshot({ path: testInfo.outputPath('busy.png') });
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
 });
+
+test('a sign-in answered with a redirect is not followed: the password goes nowhere else', async ({
+  page,
+}) => {
+  // Were the redirect followed, the same body would be posted again and the answer accepted.
+  const elsewhere = `${SIGN_IN}?answer=${encodeURIComponent('{"code":200,"status":"success"}')}`;
+  await page.route(SIGN_IN, (route) =>
+    route.continue({ url: `${SIGN_IN}?redirectTo=${encodeURIComponent(elsewhere)}` }),
+  );
+  const sent = signIns(page);
+  await openForm(page);
+  await fillForm(page, 'visitor@zemora.example', PASSWORD);
+  // The browser stops at the redirect: the request fails.
+  const stopped = page.waitForEvent('requestfailed', (r) => r.url().startsWith(SIGN_IN));
+  await submit(page);
+  await stopped;
+  await expect(page.getByLabel('Signing in')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-form')).toBeVisible();
+  // One request, which went nowhere else.
+  expect(sent).toHaveLength(1);
+  expect(sent[0].redirectedTo()).toBeNull();
+  expect(await stored(page, 'logged')).toBeNull();
+});
+
+test('a new attempt takes the last toast away as its spinner shows', async ({ page }, testInfo) => {
+  await page.route(SIGN_IN, async (route) => {
+    const response = await route.fetch({ url: `${SIGN_IN}?delayMs=1500` });
+    await route.fulfill({ response });
+  });
+  await openForm(page);
+  await fillForm(page, 'visitor@zemora.e', PASSWORD);
+  await submit(page);
+  const notice = page.getByRole('status').filter({ hasText: INCOMPLETE });
+  await expect(notice).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('visitor@zemora.example');
+  await submit(page);
+  await expect(page.getByLabel('Signing in')).toBeVisible();
+  // Counted at once: left alone, the notice would stay for two seconds over the spinner.
+  expect(await notice.count()).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('busy-after-toast.png') });
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+});

@@ -452,6 +452,27 @@ describe('account service for the web build', () => {
     assert.equal(bad.status, 400);
   });
 
+  test('redirectTo answers 307 to that address, which a following client posts the password to', async () => {
+    const elsewhere = `${urls.question}/api/questions`;
+    await setControl('account', { redirectTo: elsewhere });
+    const stopped = await fetch(`${urls.account}/api/authenticateUserApp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(demo),
+      redirect: 'manual',
+    });
+    assert.equal(stopped.status, 307);
+    assert.equal(stopped.headers.get('location'), elsewhere);
+    await fetch(`${urls.question}/__control/reset`, { method: 'POST' });
+    const followed = await signIn(demo);
+    assert.equal(followed.url, elsewhere);
+    const got = await (await fetch(`${urls.question}/__received`)).json();
+    assert.deepEqual(got, [demo]);
+    for (const bad of ['/relative', 'ftp://127.0.0.1/', 7]) {
+      assert.equal((await post(`${urls.account}/__control`, { redirectTo: bad })).status, 400);
+    }
+  });
+
   test('fail answers 500 with an HTML body', async () => {
     await setControl('account', { fail: true });
     const res = await signIn(demo);

@@ -6,11 +6,11 @@ import { ignore } from './ignore';
 
 export type { CalendarEntry, DeviceCalendar } from './calendar.types';
 
-/** The identifier the programme writes to: it stands for the app's own calendar. */
+/** The identifier the programme writes to: it stands for the calendar `chooseCalendar` picks. */
 export const APP_CALENDAR = '1';
 
-// The app's display name. A calendar of the phone's own (local) account, so that nothing the
-// programme writes is synced to a visitor's work or personal account.
+// The app's display name. The calendar of the app's own, on the phone's local account, for a
+// phone with no account calendar the visitor sees.
 const APP_NAME = 'ZEM';
 const NEW_APP_CALENDAR: Partial<Calendar.Calendar> = {
   title: APP_NAME,
@@ -25,7 +25,7 @@ const NEW_APP_CALENDAR: Partial<Calendar.Calendar> = {
 
 export type CalendarChoice =
   | { use: string }
-  /** No app calendar yet: create one, or save to `otherwise` if the device refuses. */
+  /** No calendar to use yet: create the app's own, or save to `otherwise` if the device refuses. */
   | { create: true; otherwise: string | undefined };
 
 const isAppCalendar = (c: DeviceCalendar) =>
@@ -33,22 +33,30 @@ const isAppCalendar = (c: DeviceCalendar) =>
   c.source?.isLocalAccount === true &&
   (c.title === APP_NAME || c.name === APP_NAME);
 
+// What the calendar app shows: a calendar hidden in its list, or one whose syncing is off, is not
+// drawn (Google Calendar also hides every calendar of the local account until the visitor turns
+// it on, which is why an account's calendar comes first).
+const isSeen = (c: DeviceCalendar) => c.isVisible !== false && c.isSynced !== false;
+const isOfAccount = (c: DeviceCalendar) => c.source?.isLocalAccount !== true;
+
 /**
- * Where the programme's entries go, from the device's listing: the app's own calendar where it
- * is listed; otherwise a new one, with the primary writable calendar (or, lacking one, a visible
- * writable one) in its place should creation be refused. Read-only calendars (holidays, shared
- * ones) never receive an entry.
+ * Where the programme's entries go, from the device's listing: the primary writable calendar the
+ * visitor sees (an account's before the phone's own); else a writable calendar of a synced
+ * account the visitor sees; else the app's own calendar, created where it is not listed, with the
+ * best writable calendar left in its place should creation be refused. Read-only calendars
+ * (holidays, shared ones) never receive an entry. The app's calendar is never taken for the
+ * primary one: the provider marks any calendar whose account and owner names match as primary.
  */
 export function chooseCalendar(listing: readonly DeviceCalendar[]): CalendarChoice {
-  const own = listing.find(isAppCalendar);
+  const writable = listing.filter((c) => c.allowsModifications === true);
+  const primary = writable.filter((c) => c.isPrimary === true && isSeen(c) && !isAppCalendar(c));
+  const chosen =
+    primary.find(isOfAccount) ?? primary[0] ?? writable.find((c) => isOfAccount(c) && isSeen(c));
+  if (chosen) return { use: chosen.id };
+  const own = writable.find(isAppCalendar);
   if (own) return { use: own.id };
-  const writable = listing.filter((c) => c.allowsModifications);
-  const rank = (c: DeviceCalendar) => (c.isPrimary ? 2 : 0) + (c.isVisible === false ? 0 : 1);
-  const best = writable.reduce<DeviceCalendar | undefined>(
-    (kept, c) => (kept === undefined || rank(c) > rank(kept) ? c : kept),
-    undefined,
-  );
-  return { create: true, otherwise: best?.id };
+  const otherwise = writable.find(isSeen) ?? writable[0];
+  return { create: true, otherwise: otherwise?.id };
 }
 
 // The last listing that succeeded, and the app calendar made in this run: shared by every
@@ -66,7 +74,7 @@ export async function listCalendars(): Promise<DeviceCalendar[]> {
   return listing;
 }
 
-async function appCalendarId(): Promise<string | undefined> {
+async function chosenCalendarId(): Promise<string | undefined> {
   const made = created && (await created);
   if (made !== undefined) return made;
   // The screen's listing failed (the permission dialog was still up): access may be granted now.
@@ -79,7 +87,8 @@ async function appCalendarId(): Promise<string | undefined> {
 }
 
 export async function saveCalendarEntry(entry: CalendarEntry): Promise<void> {
-  const calendarId = entry.calendarId === APP_CALENDAR ? await appCalendarId() : entry.calendarId;
+  const calendarId =
+    entry.calendarId === APP_CALENDAR ? await chosenCalendarId() : entry.calendarId;
   if (calendarId === undefined) throw new Error('no calendar of the device can take the entry');
   await Calendar.createEventAsync(calendarId, {
     title: entry.title,

@@ -3,7 +3,7 @@ import type { Calendar } from 'expo-calendar/legacy';
 
 export type CalendarEntry = {
   title: string;
-  /** APP_CALENDAR for the app's own calendar; any other text is a device calendar's id. */
+  /** APP_CALENDAR for the calendar the visitor sees; any other text is a device calendar's id. */
   calendarId: string;
   /** ISO 8601 texts, passed on as the programme writes them. */
   startDate: string;
@@ -15,7 +15,14 @@ export type CalendarEntry = {
 /** What the chooser reads of a device calendar, as the listing gives it. */
 export type DeviceCalendar = Pick<
   Calendar,
-  'id' | 'title' | 'name' | 'allowsModifications' | 'isPrimary' | 'isVisible' | 'source'
+  | 'id'
+  | 'title'
+  | 'name'
+  | 'allowsModifications'
+  | 'isPrimary'
+  | 'isVisible'
+  | 'isSynced'
+  | 'source'
 >;
 
 export interface CalendarFacility {

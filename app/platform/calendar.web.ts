@@ -33,12 +33,21 @@ export function icsTime(iso: string): string | undefined {
   return `${parts.slice(1, 4).join('')}T${parts.slice(4, 7).join('')}Z`;
 }
 
+// A surrogate pair, or a half of one standing alone (which no UTF-8 file can hold).
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/** The text with each lone surrogate as U+FFFD, as `toWellFormed` does where it exists. */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\ufffd'));
+}
+
 /**
  * A TEXT value: backslash, semicolon and comma escaped, every line break (CR, LF or both) as
- * "\n", and the other control characters, which the format does not allow, dropped.
+ * "\n", the other control characters, which the format does not allow, dropped, and lone
+ * surrogates replaced.
  */
 export function icsText(text: string): string {
-  return text
+  return wellFormed(text)
     .replace(/\\/g, '\\\\')
     .replace(/([,;])/g, '\\$1')
     .replace(/\r\n|\r|\n/g, '\\n')
@@ -47,19 +56,44 @@ export function icsText(text: string): string {
 
 /** Lines longer than 75 octets continue on the next line after a space, as calendars expect. */
 function fold(line: string): string {
-  const encoder = new TextEncoder();
   const parts: string[] = [];
   let part = '';
+  let octets = 0;
   for (const char of line) {
+    const code = char.codePointAt(0)!;
+    // The character's UTF-8 length, counted rather than encoded: titles can be long.
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
     const limit = parts.length === 0 ? 75 : 74;
-    if (encoder.encode(part + char).length > limit) {
+    if (octets + size > limit) {
       parts.push(part);
       part = '';
+      octets = 0;
     }
     part += char;
+    octets += size;
   }
   parts.push(part);
   return parts.join('\r\n ');
+}
+
+/**
+ * A hash of the entry's title and times (two 32-bit lanes mixed as cyrb53 does), in hex: the same
+ * session gives the same UID, so a calendar that imports its file twice updates the event
+ * instead of doubling it, whatever characters the title holds.
+ */
+export function entryHash(entry: CalendarEntry): string {
+  const text = [entry.title, entry.startDate, entry.endDate].join('\u0000');
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  return hex(h2) + hex(h1);
 }
 
 /** The .ics file of an entry; undefined when its start is not a time (nothing worth offering). */
@@ -72,7 +106,7 @@ export function toIcs(entry: CalendarEntry, now: Date = new Date()): string | un
     'VERSION:2.0',
     'PRODID:-//OSR//ZEM//FR',
     'BEGIN:VEVENT',
-    `UID:${start}-${encodeURIComponent(entry.title).slice(0, 40)}@zem`,
+    `UID:${start}-${entryHash(entry)}@zem`,
     `DTSTAMP:${icsTime(now.toISOString()) ?? start}`,
     `DTSTART:${start}`,
     // An end that is not a time is left out: the event then lasts no time at all.

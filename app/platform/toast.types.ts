@@ -6,6 +6,8 @@ export type ToastDuration = 'short' | 'long';
 export interface ToastFacility {
   /** A short or long transient notice. */
   showToast: (message: string, duration?: ToastDuration) => void;
+  /** Takes the notice on show away, where the platform lets it. */
+  hideToast: () => void;
   /** Mounted once at the root: where the notices are drawn, if the platform does not. */
   ToastHost: () => ReactElement | null;
 }

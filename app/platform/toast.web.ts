@@ -35,6 +35,10 @@ export function showToast(message: string, duration: ToastDuration = 'short'): v
   });
 }
 
+export function hideToast(): void {
+  Toast.hide();
+}
+
 export function ToastHost() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -64,4 +68,4 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
 });
 
-({ showToast, ToastHost }) satisfies ToastFacility;
+({ showToast, hideToast, ToastHost }) satisfies ToastFacility;

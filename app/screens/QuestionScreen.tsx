@@ -13,6 +13,7 @@ import { FormScroll } from '../platform/keyboard';
 import { useClearance } from '../platform/keyboardClearance';
 import { Theme } from '../shell/theme';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
+import { questionItemOf } from './question/questionItem';
 import { useQuestionForm } from './question/useQuestionForm';
 
 function Box({ children, value = false }: { children: string; value?: boolean }) {
@@ -26,8 +27,9 @@ function Box({ children, value = false }: { children: string; value?: boolean })
 }
 
 export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
-  // The entry is read once: the form stays on the session it was opened for.
-  const [entry] = useState<AgendaEntry>(() => route.params?.item ?? {});
+  // The entry is read once: the form stays on the session it was opened for. A link may carry
+  // anything, so it is cut down here too.
+  const [entry] = useState<AgendaEntry>(() => questionItemOf(route.params?.item ?? {}));
   const { question, saveQuestion, sendQuestion } = useQuestionForm(entry);
   const accent = accentOf(entry);
   // The question box and "Envoyer" under it stay above the keyboard.

@@ -21,7 +21,7 @@ export type SignInRequest = {
   favouriteBooks: string | null;
 };
 
-/** `failed` covers no connection, time-outs, non-JSON answers and answers with neither mark. */
+/** `failed` covers no connection, time-outs, redirects, non-JSON answers and answers with neither mark. */
 export type SignInOutcome = 'accepted' | 'refused' | 'failed';
 
 /** A 401 `code` outweighs a "success" `status`. */
@@ -45,10 +45,12 @@ export function createAccountService(baseUrl: string, timeoutMs: number) {
           withCookies: true,
           headers: { Authorization: `Bearer ${request.token}` },
           timeoutMs,
+          // A redirect would carry the address and the password to another host.
+          refuseRedirects: true,
         });
         return outcomeOf(answer);
       } catch {
-        // No connection, the time limit passed, or an answer that is not JSON.
+        // No connection, the time limit passed, a redirect, or an answer that is not JSON.
         return 'failed';
       }
     },

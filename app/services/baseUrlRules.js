@@ -16,7 +16,9 @@ const baseUrlSettings = {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The base URL without its trailing slash; throws a message naming the setting when unfit.
+ * The base URL, a bare origin with an optional path, without its trailing slash; throws a message
+ * naming the setting when unfit. A user name or password, a query or a fragment would ride on
+ * every request (or break it), so they are refused rather than dropped.
  * @param {string} setting
  * @param {string} value
  * @returns {string}
@@ -28,11 +30,21 @@ function checkBaseUrl(setting, value) {
   } catch {
     throw new Error(`${setting} must be an absolute URL, got "${value}"`);
   }
+  // The value stays out of this message: build logs are read by others. An empty "user@" counts.
+  if (url.username !== '' || url.password !== '' || /^[^/?#]*\/\/[^/?#]*@/.test(value)) {
+    throw new Error(`${setting} must not carry a user name or password`);
+  }
   const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   if (url.protocol !== 'https:' && !loopback) {
     throw new Error(
       `${setting} must use HTTPS (plain HTTP is accepted only on 127.0.0.1 or localhost), got "${value}"`,
     );
+  }
+  // An empty "?" or "#" counts too: the parser drops it, the request address would not.
+  if (value.includes('?')) throw new Error(`${setting} must not have a query, got "${value}"`);
+  if (value.includes('#')) throw new Error(`${setting} must not have a fragment, got "${value}"`);
+  if (/[\s\u0000-\u001f\u007f\\]/.test(value)) {
+    throw new Error(`${setting} must not hold blanks, control characters or backslashes`);
   }
   return value.replace(/\/+$/, '');
 }

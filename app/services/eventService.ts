@@ -17,6 +17,26 @@ export class NotAListError extends Error {
 export type QuestionBody = { theme: string; speaker?: string | null; question: string };
 export type QuestionAnswer = { response?: unknown };
 
+// What ends a CSS url("…") or a token in it, where the web draws a picture as a background image:
+// quotes, brackets, the backslash, blanks, line breaks and the other control characters.
+const BREAKS_CSS_URL = /["'()\\\s\u0000-\u001f\u007f]/g;
+
+// encodeURIComponent leaves the quote and the brackets as they are.
+const percentEncoded = (char: string) =>
+  encodeURIComponent(char).replace(
+    /['()]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+/**
+ * A picture's file name as the service sent it, with only the characters that would break out of
+ * a CSS url("…") percent-encoded: the name stays one address for the same file, and cannot add a
+ * second picture layer. Everything else, `%` included, is left as it is.
+ */
+export function pictureName(image: unknown): string {
+  return textOf(image).replace(BREAKS_CSS_URL, percentEncoded);
+}
+
 export function createEventService(baseUrl: string) {
   async function list<T>(path: string): Promise<T[]> {
     const answer = await postJson(baseUrl + path, { event: EVENT_NUMBER });
@@ -30,9 +50,9 @@ export function createEventService(baseUrl: string) {
     getspeakers: () => list<Speaker>('/api/getspeakers'),
     getexhibitors: () => list<Exhibitor>('/api/getexhibitors'),
     getagenda: () => list<AgendaEntry>('/api/getagenda'),
-    /** Appended as received: the service names its files. */
-    speakerPhotoUrl: (image: unknown) => `${baseUrl}/public/speakers/${textOf(image)}`,
-    exhibitorLogoUrl: (image: unknown) => `${baseUrl}/public/exhibitors/${textOf(image)}`,
+    /** Appended as received (the service names its files), with `pictureName`'s escapes. */
+    speakerPhotoUrl: (image: unknown) => `${baseUrl}/public/speakers/${pictureName(image)}`,
+    exhibitorLogoUrl: (image: unknown) => `${baseUrl}/public/exhibitors/${pictureName(image)}`,
   };
 }
 

@@ -45,6 +45,15 @@ function cookieValue(header, name) {
   return undefined;
 }
 
+const redirectCheck = (v) => {
+  if (typeof v !== 'string') return 'must be an absolute http(s) address';
+  try {
+    return ['http:', 'https:'].includes(new URL(v).protocol) ? null : 'must be an http(s) address';
+  } catch {
+    return 'must be an absolute http(s) address';
+  }
+};
+
 const answerCheck = (v) =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? null : 'must be a JSON object';
 
@@ -54,6 +63,9 @@ export function createAccountService({ env = process.env, signal } = {}) {
     // Sent instead of the service's own answer, e.g. {"code":"401","status":"success"}.
     answer: { initial: null, check: answerCheck },
     delayMs: { initial: 0, check: checks.integerUpTo(60_000) },
+    // A sign-in answered "307 Temporary Redirect" to this address, which a client that follows
+    // it posts the same body to, password included.
+    redirectTo: { initial: null, check: redirectCheck },
   });
   const password = demoPassword(env);
   const sessions = new Set();
@@ -74,6 +86,15 @@ export function createAccountService({ env = process.env, signal } = {}) {
       await sleep(state.delayMs, signal);
       if (state.fail) {
         sendServerCrash(res);
+        return;
+      }
+      if (state.redirectTo) {
+        res.writeHead(307, {
+          ...res.corsHeaders,
+          Location: state.redirectTo,
+          'Content-Length': '0',
+        });
+        res.end();
         return;
       }
       if (state.answer) {

@@ -1,7 +1,11 @@
 // The device calendar seam over a stand-in for expo-calendar's Android module: it keeps the
 // calendar provider's rows and answers as CalendarModule.kt does (every call but the permission
 // request needs both calendar permissions; a new calendar needs a named source that is local or
-// typed, and the fields its record marks required; an event needs a calendar that exists).
+// typed, and the fields its record marks required; an event needs a calendar that exists). A
+// listing gives each row as extractCalendar() reads it: `isPrimary` from IS_PRIMARY, which the
+// provider gives as 1 where it was never set and the account and owner names match (a new
+// calendar's record never sets it), `isVisible` from VISIBLE, `isSynced` from SYNC_EVENTS,
+// `allowsModifications` from the access level, `source.isLocalAccount` from the account type.
 import type { AgendaEntry } from '../../services/records';
 import type { DeviceCalendar } from '../calendar';
 
@@ -12,6 +16,7 @@ type Row = {
   accessLevel: string;
   isPrimary: boolean;
   isVisible: boolean;
+  isSynced: boolean;
   source: { name: string; type: string };
 };
 
@@ -60,8 +65,9 @@ jest.mock('../../../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
           title: input.title,
           name: input.name,
           accessLevel: input.accessLevel,
-          isPrimary: input.isPrimary ?? false,
+          isPrimary: source.name === input.ownerAccount,
           isVisible: input.isVisible ?? true,
+          isSynced: input.isSynced ?? false,
           source: { name: source.name, type: source.isLocalAccount ? 'LOCAL' : source.type },
         });
         return id;
@@ -87,6 +93,7 @@ const google = (id: string, extra: Partial<Row> = {}): Row => ({
   accessLevel: 'owner',
   isPrimary: true,
   isVisible: true,
+  isSynced: true,
   source: { name: 'visitor@gmail.com', type: 'com.google' },
   ...extra,
 });
@@ -100,14 +107,24 @@ const work = google('2', {
   isPrimary: false,
   source: { name: 'me@corp.example', type: 'com.microsoft.exchange' },
 });
+// As the provider lists the calendar the app made: account and owner are both "ZEM".
 const appCalendar: Row = {
   id: '7',
   title: 'ZEM',
   name: 'ZEM',
   accessLevel: 'owner',
-  isPrimary: false,
+  isPrimary: true,
   isVisible: true,
+  isSynced: true,
   source: { name: 'ZEM', type: 'LOCAL' },
+};
+// A phone's own calendar, on the local account (as some makers' calendar apps keep one).
+const phone: Row = {
+  ...appCalendar,
+  id: '8',
+  title: 'Mon agenda',
+  name: 'Mon agenda',
+  source: { name: 'Mon agenda', type: 'LOCAL' },
 };
 
 const keynote: AgendaEntry = {
@@ -155,26 +172,55 @@ describe('chooseCalendar', () => {
     ...extra,
   });
   test.each<[string, DeviceCalendar[], ReturnType<typeof import('../calendar').chooseCalendar>]>([
-    ['the app calendar, wherever it is listed', [listed(work), listed(appCalendar)], { use: '7' }],
     [
-      'a synced calendar named ZEM is not the app calendar',
+      'the primary writable calendar of a synced account, read-only ones passed over',
+      [listed(holidays), listed(work), listed(google('4'))],
+      { use: '4' },
+    ],
+    [
+      'the primary calendar before the app calendar made by an earlier run',
+      [listed(appCalendar), listed(google('4'))],
+      { use: '4' },
+    ],
+    [
+      "an account's primary calendar before a local one",
+      [listed(phone), listed(google('4'))],
+      { use: '4' },
+    ],
+    [
+      'a local primary calendar other than the app’s',
+      [listed(phone), listed(holidays)],
+      { use: '8' },
+    ],
+    [
+      'a hidden primary calendar is passed over for a seen one of an account',
+      [listed(google('4'), { isVisible: false }), listed(work)],
+      { use: '2' },
+    ],
+    [
+      'a primary calendar whose syncing is off is passed over',
+      [listed(google('4'), { isSynced: false }), listed(work)],
+      { use: '2' },
+    ],
+    [
+      'a synced calendar named ZEM is an account calendar like any other',
       [listed({ ...work, id: '3', title: 'ZEM', name: 'ZEM' })],
-      { create: true, otherwise: '3' },
+      { use: '3' },
+    ],
+    [
+      'no account calendar seen: the app calendar, wherever it is listed',
+      [listed(holidays), listed(work, { isVisible: false }), listed(appCalendar)],
+      { use: '7' },
     ],
     [
       'a read-only app calendar is not used',
-      [listed({ ...appCalendar, accessLevel: 'read' }), listed(work)],
+      [listed({ ...appCalendar, accessLevel: 'read' }), listed(holidays)],
+      { create: true, otherwise: undefined },
+    ],
+    [
+      'a hidden writable calendar is only the stand-in for a refused creation',
+      [listed(work, { isVisible: false }), listed(holidays)],
       { create: true, otherwise: '2' },
-    ],
-    [
-      'the primary writable calendar before an earlier writable one',
-      [listed(holidays), listed(work), listed(google('4'))],
-      { create: true, otherwise: '4' },
-    ],
-    [
-      'a visible writable calendar before a hidden one',
-      [listed(work, { isVisible: false }), listed({ ...work, id: '5' })],
-      { create: true, otherwise: '5' },
     ],
     ['no writable calendar', [listed(holidays)], { create: true, otherwise: undefined }],
     ['an empty listing', [], { create: true, otherwise: undefined }],
@@ -186,25 +232,31 @@ describe('chooseCalendar', () => {
 describe('a tap on a programme entry', () => {
   test.each<[string, () => void, string | undefined, number]>([
     [
-      'finds the app calendar in the listing',
+      'goes to the primary calendar of the account, creating none',
+      () => mockDevice.calendars.push(holidays, work, google('4')),
+      '4',
+      3,
+    ],
+    [
+      'finds the app calendar when no account calendar is seen',
       () => mockDevice.calendars.push(holidays, appCalendar),
       '7',
       2,
     ],
     [
-      'creates the app calendar when none is listed',
-      () => mockDevice.calendars.push(holidays, work),
-      '102',
-      3,
+      'creates the app calendar on a phone with no account calendar',
+      () => mockDevice.calendars.push(holidays),
+      '101',
+      2,
     ],
     [
-      'falls back to the primary writable calendar when creation is refused',
+      'falls back to a hidden writable calendar when creation is refused',
       () => {
-        mockDevice.calendars.push(holidays, work, google('4'));
+        mockDevice.calendars.push(holidays, { ...work, isVisible: false });
         mockDevice.refusesNewCalendars = true;
       },
-      '4',
-      3,
+      '2',
+      2,
     ],
     [
       'saves nothing when no calendar is writable',
@@ -240,7 +292,7 @@ describe('a tap on a programme entry', () => {
   });
 
   test('the app calendar is created once for all taps and all programme screens', async () => {
-    mockDevice.calendars.push(work);
+    mockDevice.calendars.push(holidays);
     const { calendar, saveEvent } = start();
     await calendar.listCalendars();
     saveEvent(keynote);
@@ -249,13 +301,15 @@ describe('a tap on a programme entry', () => {
     await calendar.listCalendars();
     saveEvent({ ...keynote, title: 'Drinks' });
     await settle();
-    expect(mockDevice.calendars.map((c) => c.title)).toEqual(['Travail', 'ZEM']);
+    expect(mockDevice.calendars.map((c) => c.title)).toEqual(['Jours fériés en Algérie', 'ZEM']);
+    // Created where the calendar app shows it.
+    expect(mockDevice.calendars[1]).toMatchObject({ isVisible: true, isSynced: true });
     expect(new Set(mockDevice.events.map((e) => e.calendarId))).toEqual(new Set(['101']));
     expect(mockDevice.events).toHaveLength(3);
   });
 
-  test('the next run finds the calendar the first one created', async () => {
-    mockDevice.calendars.push(work);
+  test('the next run finds the calendar the first one created, though the provider lists it as primary', async () => {
+    mockDevice.calendars.push(holidays);
     const first = start();
     await first.calendar.listCalendars();
     first.saveEvent(keynote);
@@ -265,7 +319,22 @@ describe('a tap on a programme entry', () => {
     second.saveEvent(keynote);
     await settle();
     expect(mockDevice.calendars).toHaveLength(2);
+    expect(mockDevice.calendars[1].isPrimary).toBe(true);
     expect(mockDevice.events.map((e) => e.calendarId)).toEqual(['101', '101']);
+  });
+
+  test('once the visitor adds an account, the next run writes to its calendar, not the app’s', async () => {
+    mockDevice.calendars.push(holidays);
+    const first = start();
+    await first.calendar.listCalendars();
+    first.saveEvent(keynote);
+    await settle();
+    mockDevice.calendars.push(google('4'));
+    const second = start();
+    await second.calendar.listCalendars();
+    second.saveEvent(keynote);
+    await settle();
+    expect(mockDevice.events.map((e) => e.calendarId)).toEqual(['101', '4']);
   });
 
   test('after a listing refused for want of access, a tap once access is granted still saves', async () => {

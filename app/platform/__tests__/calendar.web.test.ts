@@ -118,3 +118,40 @@ describe('server text cannot add lines to the file', () => {
     expect(file!.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000a-\u001f\u007f]/);
   });
 });
+
+describe('titles no UTF-8 file can hold as they are', () => {
+  const LONE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+  test.each([
+    ['a lone high surrogate', 'Keynote \ud83c', 'Keynote \ufffd'],
+    ['a lone low surrogate', '\udf99 Robots', '\ufffd Robots'],
+    [
+      'a pair cut in the middle of a long title',
+      `${'é'.repeat(36)}\ud83c`,
+      `${'é'.repeat(36)}\ufffd`,
+    ],
+    ['a whole pair, kept', 'Live 🎙 Q&A', 'Live 🎙 Q&A'],
+  ])('%s: the file is made, a lone half replaced', (_, title, summary) => {
+    const file = toIcs({ ...entry, title })!;
+    expect(file).toBeDefined();
+    expect(file).not.toMatch(LONE);
+    // What the download's UTF-8 bytes read back as.
+    expect(new TextDecoder().decode(new TextEncoder().encode(file))).toBe(file);
+    const value = (name: string) => properties(file).find(([n]) => n === name)?.[1];
+    expect(unescape(value('SUMMARY')!)).toBe(summary);
+    expect(value('UID')).toMatch(/^20220531T110000Z-[0-9a-f]{16}@zem$/);
+  });
+
+  test('the UID is a hash of the entry: the same for the same session, another for another', () => {
+    const uid = (changes: Partial<typeof entry>) =>
+      properties(toIcs({ ...entry, ...changes })!).find(([n]) => n === 'UID')?.[1];
+    expect(uid({})).toBe(uid({}));
+    const others = [
+      uid({ title: `${entry.title}!` }),
+      uid({ endDate: '2022-05-31T12:00:00.000Z' }),
+      uid({ title: 'x'.repeat(100_000) }),
+      uid({ title: '\ud83c' }),
+      uid({ title: '\ud83d' }),
+    ];
+    expect(new Set([uid({}), ...others]).size).toBe(others.length + 1);
+  });
+});

@@ -7,7 +7,7 @@ import type { StackRouteProps } from '../../shell/routes';
 import { memoryStore } from '../../../test/memoryKeyValueStore';
 import { SignUpScreen } from '../SignUpScreen';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),
   AccountService: { authenticateUserApp: jest.fn() },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FavouritesKeys, readStoredFavourites } from '../../favourites/favourites';
 import { FixedText } from '../../i18n';
 import { ignore } from '../../platform/ignore';
-import { showToast } from '../../platform/toast';
+import { hideToast, showToast } from '../../platform/toast';
 import { AccountService } from '../../services/accountService';
 import { readToken, storeLoggedEmail } from '../../services/accountStore';
 import { matchesEmailPattern } from './emailCheck';
@@ -40,6 +40,8 @@ export function useSignUp(onSignedIn: () => void) {
 
   const setValue = useCallback(async () => {
     if (busy.current) return;
+    // The last attempt's notice would sit over the spinner near the bottom of the page.
+    hideToast();
     setBusy(true);
     let favouriteBooks: string | null;
     try {

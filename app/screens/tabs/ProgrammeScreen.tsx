@@ -8,6 +8,7 @@ import { openLink } from '../../platform/links';
 import type { AgendaEntry } from '../../services/records';
 import { Text } from '../../components/Text';
 import { hairline, Theme } from '../../shell/theme';
+import { questionItemOf } from '../question/questionItem';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
 import { ProgrammeRow } from './programme/ProgrammeRow';
 import { useProgramme } from './programme/useProgramme';
@@ -37,9 +38,11 @@ export function ProgrammeScreen() {
     () => DAYS.map((day, i) => ({ ...day, data: days[i] })),
     [days],
   );
-  // From the drawer's own programme too, the form is pushed on the main stack.
+  // From the drawer's own programme too, the form is pushed on the main stack. Only what the
+  // form shows and sends goes with it.
   const saveQuestion = useCallback(
-    (item: AgendaEntry) => navigation.navigate('Main', { screen: 'Feed', params: { item } }),
+    (entry: AgendaEntry) =>
+      navigation.navigate('Main', { screen: 'Feed', params: { item: questionItemOf(entry) } }),
     [navigation],
   );
   return (

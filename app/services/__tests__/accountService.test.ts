@@ -1,4 +1,5 @@
 // The account client against a real HTTP server on loopback.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -153,4 +154,71 @@ test.each([
   ['soon', DEFAULT_ACCOUNT_TIMEOUT_MS],
 ])('the time-limit setting %j gives %d ms', (setting, expected) => {
   expect(accountTimeoutMs(setting)).toBe(expected);
+});
+
+describe('a redirect from the sample account service', () => {
+  let services: ChildProcess;
+  let account: string;
+  let question: string;
+
+  beforeAll(async () => {
+    // The sample services as `npm start` runs them, on free ports.
+    const server = require.resolve('../../../sample-services/server.mjs');
+    services = spawn(process.execPath, [server], {
+      env: { ...process.env, EVENT_PORT: '0', QUESTION_PORT: '0', ACCOUNT_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const printed = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      services.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk;
+        if (/^account service\s+\S+$/m.test(out)) resolve(out);
+      });
+      services.on('exit', (code) => reject(new Error(`sample services exited with ${code}`)));
+    });
+    const urlOf = (name: string) =>
+      new RegExp(`^${name} service\\s+(\\S+)$`, 'm').exec(printed)![1];
+    account = urlOf('account');
+    question = urlOf('question');
+  });
+
+  afterAll(() => {
+    services.kill();
+  });
+
+  test.each([
+    ['to a host of its own', () => `${base}/api/authenticateUserApp`],
+    ['to another service', () => `${question}/api/questions`],
+  ])('%s is a quiet failure, and the password goes nowhere', async (_, target) => {
+    await fetch(`${account}/__control/reset`, { method: 'POST' });
+    await fetch(`${account}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ redirectTo: target() }),
+    });
+    await fetch(`${question}/__control/reset`, { method: 'POST' });
+    // Were it followed, this host's answer would be a success.
+    reply = answerJson('{"code":200,"status":"success"}');
+    const outcome = await createAccountService(account, 5000).authenticateUserApp(request);
+    expect(outcome).toBe('failed');
+    expect(seen).toEqual([]);
+    expect(await (await fetch(`${question}/__received`)).json()).toEqual([]);
+    // The sample service did get the sign-in.
+    expect(await (await fetch(`${account}/__received`)).json()).toEqual([
+      expect.objectContaining({ email: request.email }),
+    ]);
+  });
+
+  test('an answer that names another address than the one asked for is a failure too', async () => {
+    await fetch(`${account}/__control/reset`, { method: 'POST' });
+    // What React Native's fetch hands back after its client has followed a redirect by itself.
+    const followed = new Response('{"code":200,"status":"success"}', { status: 200 });
+    Object.defineProperty(followed, 'url', { value: `${base}/elsewhere` });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(followed);
+    try {
+      expect(await createAccountService(account, 5000).authenticateUserApp(request)).toBe('failed');
+      expect((fetchSpy.mock.calls[0][1] as RequestInit).redirect).toBe('error');
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });

@@ -84,11 +84,32 @@ test('an unreachable service is a failure', async () => {
 
 test('image addresses append the file name as received, in the two folders', () => {
   const s = createEventService('https://events.example');
-  expect(s.speakerPhotoUrl('a b+é.jpg')).toBe('https://events.example/public/speakers/a b+é.jpg');
-  expect(s.exhibitorLogoUrl('a b+é.jpg')).toBe(
-    'https://events.example/public/exhibitors/a b+é.jpg',
+  expect(s.speakerPhotoUrl('a+é%41.jpg')).toBe('https://events.example/public/speakers/a+é%41.jpg');
+  expect(s.exhibitorLogoUrl('a+é%41.jpg')).toBe(
+    'https://events.example/public/exhibitors/a+é%41.jpg',
   );
   expect(s.exhibitorLogoUrl(null)).toBe('https://events.example/public/exhibitors/');
+});
+
+describe('a picture name stays one address inside the CSS url("…") of the web build', () => {
+  const folder = 'https://events.example/public/exhibitors/';
+  test.each([
+    [
+      'a second layer',
+      'x.png") , url("http://other.example/y.png',
+      'x.png%22%29%20,%20url%28%22http://other.example/y.png',
+    ],
+    ['single quotes and brackets', "o'brien (1).png", 'o%27brien%20%281%29.png'],
+    ['a backslash escape', 'x.png\\22', 'x.png%5C22'],
+    ['line breaks and a tab', 'x\r\ny\tz.png', 'x%0D%0Ay%09z.png'],
+    ['blanks beyond ASCII', 'x\u00a0y\u2028.png', 'x%C2%A0y%E2%80%A8.png'],
+  ])('%s', (_, name, escaped) => {
+    const address = createEventService('https://events.example').exhibitorLogoUrl(name);
+    expect(address).toBe(folder + escaped);
+    // Nothing left that ends the CSS string or the address, and the server reads the same name.
+    expect(address).not.toMatch(/["'()\\\s\u0000-\u001f]/);
+    expect(decodeURIComponent(address.slice(folder.length))).toBe(name);
+  });
 });
 
 describe('questions', () => {

@@ -190,10 +190,25 @@ test('only question-taking entries carry the icon, which opens the form without 
     'Poser une question : Robots',
   ]);
   fireEvent.press(icons[1]);
+  // What the form shows and sends, and nothing else of the entry.
   expect(mockNavigate).toHaveBeenCalledWith('Main', {
     screen: 'Feed',
-    params: { item: answer[1] },
+    params: { item: { title: 'Robots', speaker: 'Haruto' } },
   });
   expect(save).not.toHaveBeenCalled();
   expect(openLink).not.toHaveBeenCalled();
+});
+
+test('an entry with a 3 MB member opens the form with a link of a few kB at most', async () => {
+  const huge = 'é'.repeat(3 * 1024 * 1024);
+  getagenda.mockResolvedValue([
+    { ...keynote, resume: huge, title: `Opening ${huge}`, speaker: huge, color: huge },
+  ] as unknown as AgendaEntry[]);
+  await created();
+  fireEvent.press(screen.getByRole('button', { name: /^Poser une question : Opening/ }));
+  const { item } = mockNavigate.mock.calls[0][1].params;
+  expect(Object.keys(item)).toEqual(['title', 'speaker']);
+  expect(item.title.startsWith('Opening éé')).toBe(true);
+  // As the web build writes it into the address.
+  expect(encodeURIComponent(JSON.stringify(item)).length).toBeLessThan(4000);
 });

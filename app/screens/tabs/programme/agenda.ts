@@ -41,7 +41,7 @@ export function acceptsQuestions(entry: AgendaEntry): boolean {
   return entry.hasQuestion === 1 || entry.hasQuestion === '1' || entry.hasQuestion === true;
 }
 
-/** The programme's calendar: the device calendar seam reads it as the app's own calendar. */
+/** The programme's calendar: the device calendar seam reads it as the one the visitor sees. */
 export const CALENDAR_ID = '1';
 
 /**
