@@ -3,7 +3,12 @@
 // the cookie store. Backup is off (`android.allowBackup: false` in app.json), but from Android 12
 // that no longer stops a device-to-device transfer, so the stores are excluded by rules too:
 // `fullBackupContent` up to Android 11, `dataExtractionRules` from Android 12 on.
-const { AndroidConfig, withAndroidManifest, withDangerousMod, XML } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  XML,
+} = require('expo/config-plugins');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
