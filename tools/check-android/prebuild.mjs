@@ -18,7 +18,6 @@ export const ALLOWED_WARNINGS = {
     "expo/template.tgz is SDK 57's template",
 };
 
-// eslint-disable-next-line no-control-regex
 const stripColours = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 /**
