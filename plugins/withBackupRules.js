@@ -73,3 +73,6 @@ module.exports = function withBackupRules(config) {
   ]);
 };
 module.exports.PRIVATE_STORES = PRIVATE_STORES;
+module.exports.setBackupRules = setBackupRules;
+module.exports.backupRulesXml = backupRulesXml;
+module.exports.dataExtractionRulesXml = dataExtractionRulesXml;

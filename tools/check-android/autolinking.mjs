@@ -10,7 +10,8 @@
  */
 export function linkedModules(expoModules, reactNativeConfig) {
   const linked = new Map();
-  const add = (name, dirs) => linked.set(name, [...new Set([...(linked.get(name) ?? []), ...dirs])]);
+  const add = (name, dirs) =>
+    linked.set(name, [...new Set([...(linked.get(name) ?? []), ...dirs])]);
   for (const module of expoModules.modules ?? []) {
     add(
       module.packageName,

@@ -58,13 +58,16 @@ const items = (style) =>
  */
 export function launchScreenFaults({ drawables, templateDrawables, styles, colors, background }) {
   const faults = [];
-  if (drawables.size === 0) faults.push('prebuild wrote no launch-screen picture (splashscreen_logo)');
+  if (drawables.size === 0)
+    faults.push('prebuild wrote no launch-screen picture (splashscreen_logo)');
   for (const [file, bytes] of drawables) {
     if (templateDrawables.get(file)?.equals(bytes)) {
       faults.push(`${file} is the template's placeholder`);
     }
   }
-  const theme = asArray(styles?.resources?.style).find((s) => s.$.name === 'Theme.App.SplashScreen');
+  const theme = asArray(styles?.resources?.style).find(
+    (s) => s.$.name === 'Theme.App.SplashScreen',
+  );
   const themeItems = items(theme);
   if (
     theme?.$.parent !== 'Theme.SplashScreen' ||
@@ -75,7 +78,9 @@ export function launchScreenFaults({ drawables, templateDrawables, styles, color
       "the launch theme is not expo-splash-screen's (Theme.SplashScreen with the logo as its icon)",
     );
   }
-  const colour = asArray(colors?.resources?.color).find((c) => c.$.name === 'splashscreen_background');
+  const colour = asArray(colors?.resources?.color).find(
+    (c) => c.$.name === 'splashscreen_background',
+  );
   if (String(colour?._ ?? '').toUpperCase() !== background.toUpperCase()) {
     faults.push(
       `the launch screen's background is ${colour?._ ?? 'unset'}, not the splash's ${background}`,
@@ -168,7 +173,8 @@ export function backupFaults(main, xmlResource, stores) {
     [
       'android:dataExtractionRules',
       'data-extraction-rules',
-      (xml) => ['cloud-backup', 'device-transfer'].map((name) => [` ${name}`, asArray(xml[name])[0]]),
+      (xml) =>
+        ['cloud-backup', 'device-transfer'].map((name) => [` ${name}`, asArray(xml[name])[0]]),
     ],
   ];
   for (const [attribute, root, parts] of sections) {
