@@ -347,6 +347,7 @@ async function prebuild(work) {
       styles: await resource('values')('styles'),
       colors: await resource('values')('colors'),
       background: SPLASH_BACKGROUND,
+      mainActivity: readFileSync(activity, 'utf8'),
     }),
     ...fontFaults({
       families: embeddedFonts(),

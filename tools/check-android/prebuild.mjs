@@ -54,10 +54,22 @@ const items = (style) =>
  *   styles: object, res/values/styles.xml as xml2js reads it
  *   colors: object, res/values/colors.xml
  *   background: string, the colour the app's own splash fills the window with
+ *   mainActivity: string, MainActivity.kt
  * }} project
  */
-export function launchScreenFaults({ drawables, templateDrawables, styles, colors, background }) {
+export function launchScreenFaults({
+  drawables,
+  templateDrawables,
+  styles,
+  colors,
+  background,
+  mainActivity,
+}) {
   const faults = [];
+  // Without it the activity keeps Theme.SplashScreen, and nothing takes the launch screen away.
+  if (!/^\s*SplashScreenManager\.registerOnActivity\(this\)/m.test(mainActivity)) {
+    faults.push('MainActivity does not install the launch screen (SplashScreenManager)');
+  }
   if (drawables.size === 0)
     faults.push('prebuild wrote no launch-screen picture (splashscreen_logo)');
   for (const [file, bytes] of drawables) {

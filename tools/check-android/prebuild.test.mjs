@@ -76,6 +76,17 @@ const SPLASH_STYLES = `<resources>
     <item name="postSplashScreenTheme">@style/AppTheme</item>
   </style>
 </resources>`;
+const TEMPLATE_ACTIVITY = `  override fun onCreate(savedInstanceState: Bundle?) {
+    setTheme(R.style.AppTheme);
+    super.onCreate(null)
+  }`;
+const SPLASH_ACTIVITY = `  override fun onCreate(savedInstanceState: Bundle?) {
+    // setTheme(R.style.AppTheme);
+    // @generated begin expo-splashscreen
+    SplashScreenManager.registerOnActivity(this)
+    // @generated end expo-splashscreen
+    super.onCreate(null)
+  }`;
 const colors = (value) =>
   `<resources><color name="splashscreen_background">${value}</color></resources>`;
 
@@ -86,7 +97,9 @@ test('the launch screen', async (t) => {
       drawables: logos(TEMPLATE),
       styles: TEMPLATE_STYLES,
       colors: '<resources/>',
+      mainActivity: TEMPLATE_ACTIVITY,
       faults: [
+        'MainActivity does not install the launch screen (SplashScreenManager)',
         "res/drawable-mdpi/splashscreen_logo.png is the template's placeholder",
         "res/drawable-hdpi/splashscreen_logo.png is the template's placeholder",
         "res/drawable-xxhdpi/splashscreen_logo.png is the template's placeholder",
@@ -99,6 +112,7 @@ test('the launch screen', async (t) => {
       drawables: logos(LOGO),
       styles: SPLASH_STYLES,
       colors: colors('#ffffff'),
+      mainActivity: SPLASH_ACTIVITY,
       faults: [],
     },
     {
@@ -106,6 +120,7 @@ test('the launch screen', async (t) => {
       drawables: new Map(),
       styles: SPLASH_STYLES,
       colors: colors('#F3AE2F'),
+      mainActivity: SPLASH_ACTIVITY,
       faults: [
         'prebuild wrote no launch-screen picture (splashscreen_logo)',
         "the launch screen's background is #F3AE2F, not the splash's #FFFFFF",
@@ -120,6 +135,7 @@ test('the launch screen', async (t) => {
         styles: await XML.parseXMLAsync(c.styles),
         colors: await XML.parseXMLAsync(c.colors),
         background: '#FFFFFF',
+        mainActivity: c.mainActivity,
       });
       assert.deepEqual(faults, c.faults);
     });
