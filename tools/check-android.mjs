@@ -292,6 +292,14 @@ async function prebuild(work) {
   if (rtl !== 'false') {
     throw new Error(`ExpoLocalization_supportsRTL is ${JSON.stringify(rtl)}, not "false"`);
   }
+  // The app has one look: expo-system-ui turns the DayNight theme's night mode off at start-up,
+  // so a phone in dark mode restyles no picker, alert or bar.
+  const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    strings,
+  )?.[1];
+  if (style !== 'light') {
+    throw new Error(`expo_system_ui_user_interface_style is ${JSON.stringify(style)}, not "light"`);
+  }
   const manifestText = readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8');
   if (!manifestText.includes('android:supportsRtl="true"')) {
     throw new Error('the manifest does not allow a right-to-left layout (android:supportsRtl)');
@@ -376,7 +384,8 @@ async function prebuild(work) {
   if (faults.length > 0) throw new Error(`the prebuilt project:\n  ${faults.join('\n  ')}`);
   return (
     `prebuild: no warning but the allowed ones, main component "${expected.component}", ` +
-    `display name ${name}, right-to-left only when chosen, the launch screen configured, ` +
+    `display name ${name}, right-to-left only when chosen, light in dark mode, ` +
+    `the launch screen configured, ` +
     `${embeddedFonts().length} icon fonts embedded under their names, version ` +
     `${appJson.version} (${appJson.android.versionCode}), backup off and AsyncStorage and cookies ` +
     `excluded from transfers; release manifest asks for ` +
