@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
+import { autolinkedModules } from './autolinking.mjs';
 import { hasNativeAndroidCode, installedPackages, nativeModuleFaults } from './nativeModules.mjs';
 
 const wanted = {
@@ -171,5 +175,21 @@ test('installed tree: a hoisted copy under a nested one is judged as the lock wo
     ]);
   } finally {
     rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the tree: the lock and node_modules pass against what autolinking links', async () => {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+  const linked = await autolinkedModules((args) =>
+    promisify(execFile)('npx', args, { cwd: root }).then(({ stdout }) => stdout),
+  );
+  const read = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+  const sdk = read('node_modules/expo/bundledNativeModules.json');
+  for (const tree of [read('package-lock.json').packages, installedPackages(root)]) {
+    const { faults, notes } = nativeModuleFaults(tree, sdk, (name) => linked.has(name));
+    assert.deepEqual(faults, []);
+    assert.deepEqual(notes, [
+      'expo-updates is 56.0.27; SDK 56 names ~56.0.28 (allowed: not served here)',
+    ]);
   }
 });
