@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SummitMark } from '../components/SummitMark';
 import { FixedText } from '../i18n';
 import { ignore } from '../platform/ignore';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { screenLoadFailed } from '../platform/screenLoading';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash, splashShownForMs } from '../platform/staticSplash';
@@ -64,7 +65,8 @@ export function SplashScreen() {
 
   if (Navigator) return <Navigator />;
   return (
-    <View style={styles.page} testID="splash">
+    // Laid out, it draws in the next frame: the launch screen can give way to it.
+    <View style={styles.page} testID="splash" onLayout={hideLaunchScreen}>
       <View style={styles.column}>
         <SummitMark source={splashPictures.eventLogo} style={styles.eventLogo} />
         <Image

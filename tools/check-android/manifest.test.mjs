@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { manifestFaults } from './manifest.mjs';
+import { aarPermissions, manifestFaults, readmePermissionFaults } from './manifest.mjs';
 
 const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -128,3 +128,71 @@ for (const c of cases) {
     assert.deepEqual(manifestFaults(main, c.libraries, expected), c.faults);
   });
 }
+
+test('AARs: the permissions the libraries Gradle fetches add, found by their coordinates', () => {
+  const files = [
+    {
+      from: 'react-native/gradle/libs.versions.toml',
+      text: 'androidx-appcompat = { module = "androidx.appcompat:appcompat", version.ref = "androidx-appcompat" }',
+    },
+    {
+      from: 'expo-application/android/build.gradle',
+      text: "implementation 'com.android.installreferrer:installreferrer:2.2'",
+    },
+    {
+      from: 'expo-sqlite/android/build.gradle',
+      text: "implementation 'androidx.core:core-ktx:1.13.1'",
+    },
+  ];
+  assert.deepEqual(aarPermissions(files, 'dz.osr.orvane'), [
+    {
+      permission: 'dz.osr.orvane.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+      library: 'androidx.core',
+      // core-ktx brings core with it.
+      from: ['react-native/gradle/libs.versions.toml', 'expo-sqlite/android/build.gradle'],
+    },
+    {
+      permission: 'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+      library: 'com.android.installreferrer',
+      from: ['expo-application/android/build.gradle'],
+    },
+  ]);
+  const plain = { from: 'a/build.gradle', text: "implementation 'androidx.annotation:annotation'" };
+  assert.deepEqual(aarPermissions([plain], 'dz.osr.orvane'), []);
+});
+
+test("the README's permission list", () => {
+  const merged = [
+    `${P}INTERNET`,
+    `${P}READ_CALENDAR`,
+    'dz.osr.orvane.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+  ];
+  const readme = (bullet) => `## Android
+
+### Checked without a device
+
+- **Versions.** \`VIBRATE\` is not a permission list.
+${bullet}
+- **Links.** Every route.
+
+Backups: \`android.allowBackup\` and \`WRITE_CALENDAR\` outside the list.
+
+### What a first device run should look at
+`;
+  const cases = [
+    [
+      '- **Permissions.** `INTERNET`, `android.permission.READ_CALENDAR`,\n  `dz.osr.orvane.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION` (androidx.core).',
+      [],
+    ],
+    [
+      '- **Permissions.** `INTERNET`, `READ_CALENDAR` and `WRITE_CALENDAR`.',
+      [
+        "the README's permission list does not name dz.osr.orvane.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION",
+        "the README's permission list names android.permission.WRITE_CALENDAR, which the merged manifest will not hold",
+      ],
+    ],
+    ['', ['the README has no "**Permissions.**" bullet under "Checked without a device"']],
+  ];
+  for (const [bullet, faults] of cases)
+    assert.deepEqual(readmePermissionFaults(readme(bullet), merged), faults);
+});

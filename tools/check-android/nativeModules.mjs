@@ -1,6 +1,7 @@
-// The native modules that Android autolinking will compile, read from package-lock.json's
-// `packages` map: autolinking walks the dependencies (and non-optional peers) of package.json
-// through node_modules and links one copy per name, so every copy the lock installs counts.
+// The versions of what SDK 56 names (node_modules/expo/bundledNativeModules.json: the native
+// modules, and react, react-dom and react-native beside them), judged as `expo install --check`
+// does, for every copy package-lock.json's `packages` map (or node_modules) holds; and the
+// native modules Android autolinking links (its own answer, autolinking.mjs), each installed once.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import semver from 'semver';
@@ -63,17 +64,19 @@ export function installedPackages(root) {
 /**
  * @param {Record<string, { version?: string, name?: string, link?: boolean }>} packages the lock's map
  * @param {Record<string, string>} wanted node_modules/expo/bundledNativeModules.json
- * @param {(name: string, lockPath: string) => boolean} isNative
+ * @param {(name: string, lockPath: string) => boolean} isLinked whether autolinking links it
  * @param {Record<string, string>} allowed
  * @returns {{ faults: string[], notes: string[] }}
  */
-export function nativeModuleFaults(packages, wanted, isNative, allowed = ALLOWED_BEHIND) {
+export function nativeModuleFaults(packages, wanted, isLinked, allowed = ALLOWED_BEHIND) {
   /** @type {Map<string, Map<string, string[]>>} name -> version -> lock paths */
   const copies = new Map();
+  const linked = new Set();
   for (const [lockPath, entry] of Object.entries(packages)) {
     if (lockPath === '' || entry.link || !entry.version) continue;
     const name = entry.name ?? packageName(lockPath);
-    if (!isNative(name, lockPath)) continue;
+    if (isLinked(name, lockPath)) linked.add(name);
+    else if (wanted[name] === undefined) continue;
     const versions = copies.get(name) ?? new Map();
     versions.set(entry.version, [...(versions.get(entry.version) ?? []), lockPath]);
     copies.set(name, versions);
@@ -82,7 +85,8 @@ export function nativeModuleFaults(packages, wanted, isNative, allowed = ALLOWED
   const faults = [];
   const notes = [];
   for (const [name, versions] of [...copies].sort(([a], [b]) => a.localeCompare(b))) {
-    if (versions.size > 1) {
+    // Two copies of a JS package can live side by side; autolinking compiles only one.
+    if (versions.size > 1 && linked.has(name)) {
       // The shallowest copy first: it is the one autolinking links.
       const depth = (paths) => Math.min(...paths.map((p) => p.split('node_modules/').length));
       const where = [...versions]

@@ -1,14 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
+import { autolinkedModules } from './autolinking.mjs';
 import { hasNativeAndroidCode, installedPackages, nativeModuleFaults } from './nativeModules.mjs';
 
-const wanted = { 'expo-font': '~56.0.7', 'expo-updates': '~56.0.28', 'expo-sqlite': '~56.0.6' };
-const NATIVE = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
-const isNative = (name) => NATIVE.has(name);
+const wanted = {
+  'expo-font': '~56.0.7',
+  'expo-updates': '~56.0.28',
+  'expo-sqlite': '~56.0.6',
+  'react-native': '0.85.3',
+  react: '19.2.3',
+  'react-dom': '19.2.3',
+};
+// What autolinking links in these cases; react-native itself is not among them.
+const LINKED = new Set(['expo-font', 'expo-updates', 'expo-sqlite', 'react-native-zoomer']);
+const isLinked = (name) => LINKED.has(name);
 const allowed = { 'expo-updates': '56.0.27' };
 
 const at = (version, extra = {}) => ({ version, ...extra });
@@ -64,6 +76,26 @@ const cases = [
     notes: [],
   },
   {
+    // What `expo install --check` refuses, though autolinking does not link them.
+    name: 'react-native and react behind the versions SDK 56 names, react-dom at it',
+    packages: {
+      'node_modules/react-native': at('0.85.2'),
+      'node_modules/react': at('19.2.1'),
+      'node_modules/react-dom': at('19.2.3'),
+    },
+    faults: ['react is 19.2.1; SDK 56 names 19.2.3', 'react-native is 0.85.2; SDK 56 names 0.85.3'],
+    notes: [],
+  },
+  {
+    name: 'a listed JS package nested at another version',
+    packages: {
+      'node_modules/react': at('19.2.3'),
+      'node_modules/some-lib/node_modules/react': at('19.3.1'),
+    },
+    faults: ['react is 19.3.1; SDK 56 names 19.2.3'],
+    notes: [],
+  },
+  {
     name: 'JS-only packages at any version, twice, and workspace links',
     packages: {
       'node_modules/semver': at('7.7.3'),
@@ -77,7 +109,7 @@ const cases = [
 
 for (const c of cases) {
   test(`native modules: ${c.name}`, () => {
-    assert.deepEqual(nativeModuleFaults(c.packages, wanted, isNative, allowed), {
+    assert.deepEqual(nativeModuleFaults(c.packages, wanted, isLinked, allowed), {
       faults: c.faults,
       notes: c.notes,
     });
@@ -137,11 +169,27 @@ test('installed tree: a hoisted copy under a nested one is judged as the lock wo
       'node_modules/expo/node_modules/expo-font': { version: '56.0.7' },
       'node_modules/@expo/vector-icons': { version: '15.1.1' },
     });
-    assert.deepEqual(nativeModuleFaults(installed, wanted, isNative, allowed).faults, [
+    assert.deepEqual(nativeModuleFaults(installed, wanted, isLinked, allowed).faults, [
       'expo-font is installed twice at different versions: 59.0.1 (node_modules/expo-font) and 56.0.7 (node_modules/expo/node_modules/expo-font)',
       'expo-font is 59.0.1; SDK 56 names ~56.0.7',
     ]);
   } finally {
     rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the tree: the lock and node_modules pass against what autolinking links', async () => {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+  const linked = await autolinkedModules((args) =>
+    promisify(execFile)('npx', args, { cwd: root }).then(({ stdout }) => stdout),
+  );
+  const read = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+  const sdk = read('node_modules/expo/bundledNativeModules.json');
+  for (const tree of [read('package-lock.json').packages, installedPackages(root)]) {
+    const { faults, notes } = nativeModuleFaults(tree, sdk, (name) => linked.has(name));
+    assert.deepEqual(faults, []);
+    assert.deepEqual(notes, [
+      'expo-updates is 56.0.27; SDK 56 names ~56.0.28 (allowed: not served here)',
+    ]);
   }
 });
