@@ -8,16 +8,56 @@ import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
 
-/** A query parameter; its value type is known to the type checker only. */
+/**
+ * A query parameter, and how a link's value is read into it. A link is anybody's text: the key
+ * may be missing, bare (`?text`), or repeated (`?text=a&text=b`, which the path parser hands on
+ * as a list); `read` turns whatever came into one value of the parameter's type, or absent.
+ */
 export type Param<T> = {
   /** Travels as JSON text rather than as the value itself. */
   readonly json?: true;
-  readonly valueType?: () => T;
+  readonly read: (value: unknown) => T | undefined;
 };
-const text: Param<string> = {};
-const id: Param<Id> = {};
-/** A record parameter, written into the link as JSON. */
-const record = <T extends object>(): Param<T> => ({ json: true });
+
+/**
+ * Of a repeated key, the first value counts: what the browser's own URLSearchParams.get reads,
+ * and the one a visitor sees first in the address.
+ */
+const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+const text: Param<string> = {
+  read: (value) => {
+    const first = firstOf(value);
+    return typeof first === 'string' ? first : undefined;
+  },
+};
+/** Ids are the catalogue's integer keys: a link's digits become the number, anything else none. */
+const id: Param<Id> = {
+  read: (value) => {
+    const first = firstOf(value);
+    if (typeof first === 'number') return Number.isSafeInteger(first) ? first : undefined;
+    if (typeof first !== 'string' || !/^-?\d{1,15}$/.test(first)) return undefined;
+    return Number(first);
+  },
+};
+
+function parseRecord(text: string): object | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record parameter, written into the link as JSON; anything but a JSON object reads as none. */
+const record = <T extends object>(): Param<T> => ({
+  json: true,
+  read: (value) => {
+    const first = firstOf(value);
+    return typeof first === 'string' ? (parseRecord(first) as T | undefined) : undefined;
+  },
+});
 
 /** A translated text, looked up when it is drawn, with an untranslated end. */
 export type Translated = { readonly key: TxKey; readonly suffix?: string };
