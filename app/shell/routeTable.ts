@@ -81,8 +81,11 @@ export type TabRow = Row & {
 export type StackRow = Row & {
   /** `menu`: the menu button and the accent colour; `none`: no heading at all. */
   readonly header?: 'menu' | 'none';
-  /** A parameter whose every value opens a screen of its own, even with one already on top. */
-  readonly newScreenPer?: string;
+  /**
+   * Every set of parameter values opens a screen of its own, even with one already on top: the
+   * screen reads its parameters once, when it is created.
+   */
+  readonly screenPerParams?: true;
   /** The navigator the route holds, whose routes it shows under its own path. */
   readonly holds?: 'tabs';
 };
@@ -122,12 +125,14 @@ export const stackRoutes = {
     screen: 'QuickSearch',
     title: search,
     params: { text, language: text },
+    screenPerParams: true,
   },
   ExhibitorBooks: {
     path: 'exhibitor-books',
     screen: 'ExhibitorBooks',
     title: search,
     params: { editor: id, language: text },
+    screenPerParams: true,
   },
   BookSearch: { path: 'book-search', screen: 'BookSearch', title: t('header.advanced') },
   ExhibitorSearch: {
@@ -147,12 +152,14 @@ export const stackRoutes = {
       hall: text,
       language: text,
     },
+    screenPerParams: true,
   },
   ExhibitorSearchResult: {
     path: 'exhibitor-search/result',
     screen: 'ExhibitorSearchResult',
     title: search,
     params: { country: text, hall: text, language: text },
+    screenPerParams: true,
   },
   Mapper: {
     path: 'route-map',
@@ -172,6 +179,7 @@ export const stackRoutes = {
     screen: 'Position',
     title: t('header.localize'),
     params: { target_id: id, target_hall: text, target_stand: text },
+    screenPerParams: true,
   },
   Authentification: { path: 'sign-up', screen: 'SignUp', title: FixedText.signUp.title },
   ConcordeMap: { path: 'pavilion/concorde', screen: 'ConcordeMap', title: pavilion('Concorde') },
@@ -191,7 +199,7 @@ export const stackRoutes = {
     title: t('drawer.news'),
     params: { item: record<AgendaEntry>() },
     // A form for another session is a new form.
-    newScreenPer: 'item',
+    screenPerParams: true,
   },
   About: { path: 'main/about', screen: 'About', title: t('drawer.about') },
 } as const satisfies Record<string, StackRow>;

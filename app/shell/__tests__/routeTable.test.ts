@@ -79,7 +79,9 @@ describe('links', () => {
   test.each(['oops', '[1,2]', 'null', '3', '"text"'])(
     'an entry that is not a JSON record (%s) opens an empty form',
     (text) => {
-      expect(opened(`/feed?item=${encodeURIComponent(text)}`).params?.item).toBeUndefined();
+      expect(opened(`/feed?item=${encodeURIComponent(text)}`).params ?? {}).not.toHaveProperty(
+        'item',
+      );
     },
   );
 });
