@@ -19,6 +19,7 @@ import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/Scr
 import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
+import { noSidewaysOverscroll } from '../platform/overscroll';
 import { DrawerPanel } from './DrawerPanel';
 import { MaterialIcons } from './icons';
 import { linking } from './linking';
@@ -136,6 +137,7 @@ function TabPager() {
   const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
+      style={noSidewaysOverscroll}
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
