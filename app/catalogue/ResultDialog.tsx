@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
+import { leaveDialog } from '../platform/backKey';
 import { textOf } from '../services/fields';
 import { Button } from '../components/Button';
 import { CloseControl, DetailDialog } from '../components/DetailDialog';
@@ -102,7 +103,8 @@ export function ResultDialog({
                 <MaterialCommunityIcons name="map-search-outline" size={26} color={Theme.icon} />
               }
               label={translate('button.location')}
-              onPress={onLocation}
+              // Both open a route: the dialog's back entry goes first.
+              onPress={() => leaveDialog(onLocation)}
               style={styles.action}
               labelStyle={styles.actionLabel}
               pressedOpacity={0.5}
@@ -125,7 +127,7 @@ export function ResultDialog({
             <Button
               label={translate('button.expose')}
               icon={<FontAwesome5 name="clipboard-list" size={15} color={Theme.primaryColor} />}
-              onPress={() => onExhibitorBooks(row.editor_id)}
+              onPress={() => leaveDialog(() => onExhibitorBooks(row.editor_id))}
               style={styles.expose}
               labelStyle={styles.exposeLabel}
               pressedOpacity={0.5}

@@ -10,6 +10,8 @@ export const FixedText = {
   menu: 'Menu',
   back: 'Retour',
   loading: 'Chargement',
+  /** A page that could not be drawn, drawn again. */
+  retry: 'Réessayer',
 
   tabs: { speakers: 'Speakers', exhibitors: 'Exhibitors', programme: 'PROGRAMME', map: 'Map' },
 

@@ -3,4 +3,9 @@ import type { BackKeyFacility } from './backKey.types';
 
 export function useBackKey(_onBack: () => void, _active: boolean): void {}
 
-({ useBackKey }) satisfies BackKeyFacility;
+/** Android keeps no entry for a dialog: the route opens at once. */
+export function leaveDialog(then: () => void): void {
+  then();
+}
+
+({ useBackKey, leaveDialog }) satisfies BackKeyFacility;

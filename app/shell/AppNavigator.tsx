@@ -5,18 +5,21 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import {
   NavigationContainer,
   useIsFocused,
+  useNavigation,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { loadAsync } from 'expo-font';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
 import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
+import { noSidewaysOverscroll } from '../platform/overscroll';
 import { DrawerPanel } from './DrawerPanel';
 import { MaterialIcons } from './icons';
 import { linking } from './linking';
@@ -64,24 +67,52 @@ function drawerIcon(name: string) {
 // Each screen gets one; the navigators' own views (drawer, pager, header) place themselves by
 // the container's direction and are left outside it. A screen that is not the one shown (a
 // neighbouring tab, a screen under the top of the stack) is out of reach as well as out of sight.
-function Page({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+// A screen that fails to draw shows its empty page there, and is drawn again when shown again.
+function Page({
+  children,
+  style,
+  header,
+}: {
+  children: ReactNode;
+  style?: ViewStyle;
+  header?: FailedHeader;
+}) {
   const offstage = useOffstage(!useIsFocused());
+  const navigation = useNavigation();
+  const resetOn = useCallback(
+    (reset: () => void) => navigation.addListener('focus', reset),
+    [navigation],
+  );
   return (
     <View style={[styles.fill, style]} {...directionProps()} {...offstage}>
-      {children}
+      <ScreenBoundary header={header} resetOn={resetOn}>
+        {children}
+      </ScreenBoundary>
     </View>
   );
 }
 const directed = ({ children }: { children: ReactNode }) => <Page>{children}</Page>;
 const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 
-// The drawer's own routes have no header to keep them clear of the status bar.
-function UnderStatusBar({ children }: { children: ReactNode }) {
+// The drawer's own routes have no header to keep them clear of the status bar; a failed one
+// draws its own, with the way back.
+function UnderStatusBar({ children, header }: { children: ReactNode; header: FailedHeader }) {
   const { top } = useSafeAreaInsets();
-  return <Page style={{ paddingTop: top }}>{children}</Page>;
+  return (
+    <Page style={{ paddingTop: top }} header={header}>
+      {children}
+    </Page>
+  );
 }
-const underStatusBar = ({ children }: { children: ReactNode }) => (
-  <UnderStatusBar>{children}</UnderStatusBar>
+type DrawerLayoutArgs = {
+  children: ReactNode;
+  options: { title?: string };
+  navigation: { goBack: () => void };
+};
+const underStatusBar = ({ children, options, navigation }: DrawerLayoutArgs) => (
+  <UnderStatusBar header={{ title: options.title ?? '', onBack: () => navigation.goBack() }}>
+    {children}
+  </UnderStatusBar>
 );
 
 function landmark({ children }: { children: ReactNode }) {
@@ -106,6 +137,7 @@ function TabPager() {
   const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
+      style={noSidewaysOverscroll}
       screenLayout={directed}
       tabBarPosition="bottom"
       screenOptions={{
@@ -166,13 +198,13 @@ function stackOptions(row: StackRow): () => StackNavigationOptions {
   return title;
 }
 
-/** A screen of its own for each value of the row's parameter, even with one already on top. */
+/** A screen of its own for each set of the row's parameter values, even with one already on top. */
 function screenIdOf(row: StackRow) {
-  const param = row.newScreenPer;
-  if (!param) return undefined;
+  if (!row.screenPerParams) return undefined;
+  const names = Object.keys(row.params ?? {});
   return ({ params }: { params?: object }) => {
-    const value = (params as Record<string, unknown> | undefined)?.[param];
-    return value ? JSON.stringify(value) : undefined;
+    const values = (params ?? {}) as Record<string, unknown>;
+    return JSON.stringify(names.map((name) => values[name] ?? null));
   };
 }
 
@@ -237,7 +269,25 @@ const tabScreens = screensOf(tabRoutes) satisfies ScreensFor<TabParams>;
 const stackScreens = screensOf(stackRoutes) satisfies ScreensFor<MainStackParams>;
 const drawerScreens = screensOf(drawerRoutes) satisfies ScreensFor<DrawerParams>;
 
+/** Past every screen's own boundary (the navigators themselves): the app's empty page. */
+function RootFailure({ onRetry }: { onRetry: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingTop: top }]}>
+      <FailedPage header={{ title: translate('header.appname') }} onRetry={onRetry} />
+    </View>
+  );
+}
+
 export function AppNavigator() {
+  return (
+    <ScreenBoundary fallback={RootFailure}>
+      <Navigator />
+    </ScreenBoundary>
+  );
+}
+
+function Navigator() {
   return (
     <NavigationContainer
       linking={linking}

@@ -1,9 +1,10 @@
 // A screen whose code is fetched the first time its route opens (a chunk of its own on the web).
 import { useIsFocused } from '@react-navigation/native';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../i18n';
+import { ignore } from '../platform/ignore';
 import { loadScreensAtStart, screenLoadFailed } from '../platform/screenLoading';
 import { Theme } from './theme';
 
@@ -21,35 +22,6 @@ export function ScreenLoading() {
   );
 }
 
-/**
- * A chunk that does not arrive (a dropped connection) leaves this route's page blank, as other
- * failures leave a screen, instead of taking the whole app down; the next opening fetches again.
- */
-class LoadFailure extends Component<
-  { onFailure: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.warn('a screen could not be loaded', error);
-    this.props.onFailure();
-    screenLoadFailed(error);
-  }
-
-  render() {
-    return this.state.failed ? (
-      <View style={styles.page} testID="screen-failed" />
-    ) : (
-      this.props.children
-    );
-  }
-}
-
 type ScreenExports<M> = {
   [P in keyof M]: M[P] extends ComponentType<never> ? P : never;
 }[keyof M];
@@ -61,20 +33,28 @@ type ScreenExports<M> = {
 export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>, name: K): M[K] {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<{ default: ComponentType<object> }> | undefined;
+  // React keeps a lazy component's failure: a fresh one, and a fresh fetch, for the next try.
+  const forgetFailure = (error: unknown) => {
+    pending = undefined;
+    Lazy = lazy(fetchScreen);
+    screenLoadFailed(error);
+    throw error;
+  };
   // One fetch, shared by the early start and the first opening.
   const fetchScreen = () =>
     (pending ??= load().then((module) => {
       loaded = module[name] as ComponentType<object>;
       return { default: loaded };
-    }));
+    }, forgetFailure));
   let Lazy = lazy(fetchScreen);
-  // React keeps a lazy component's failure: a fresh one, and a fresh fetch, for the next try.
-  const forgetFailure = () => {
-    pending = undefined;
-    Lazy = lazy(fetchScreen);
-  };
-  if (loadScreensAtStart) fetchScreen().catch(forgetFailure);
+  if (loadScreensAtStart) {
+    fetchScreen().catch(ignore('the opening tries again, and shows the failure if it fails too'));
+  }
 
+  /**
+   * A chunk that does not arrive (a dropped connection) fails this route's screen, which its
+   * boundary shows with a retry (see AppNavigator); drawn again, it fetches again.
+   */
   function LazyScreen(props: object) {
     // Once the code is here, render it straight away: no fallback frame on later openings.
     if (loaded) {
@@ -82,11 +62,9 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
       return <Screen {...props} />;
     }
     return (
-      <LoadFailure onFailure={forgetFailure}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadFailure>
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;

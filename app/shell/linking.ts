@@ -1,20 +1,16 @@
 // A path for every route of the route table: URLs on the web, orvane:// links on Android.
 // Parameters travel as query values; record parameters (the question form's programme entry) as
 // JSON text.
-import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { drawerRoutes, stackRoutes, tabRoutes, type Param } from './routeTable';
-
-function parseRecord(text: string): object | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 type Row = { path: string; params?: Readonly<Record<string, Param<unknown>>> };
 
@@ -25,7 +21,6 @@ function pathOf(row: Row): string | PathConfig<object> {
   if (records.length === 0) return row.path;
   return {
     path: row.path,
-    parse: Object.fromEntries(records.map((name) => [name, parseRecord])),
     stringify: Object.fromEntries(records.map((name) => [name, (v: object) => JSON.stringify(v)])),
   };
 }
@@ -34,6 +29,36 @@ function pathsOf<P extends object>(routes: Record<string, Row>): PathConfigMap<P
   return Object.fromEntries(
     Object.entries(routes).map(([name, row]) => [name, pathOf(row)]),
   ) as PathConfigMap<P>;
+}
+
+type Rows = Readonly<Record<string, Row & { holds?: string }>>;
+type ParsedState = ReturnType<typeof getStateFromPath>;
+type ParsedRoute = NonNullable<ParsedState>['routes'][number];
+
+/** The rows of the routes that each navigator route holds. */
+const heldRows: Readonly<Record<string, Rows>> = { stack: stackRoutes, tabs: tabRoutes };
+
+/**
+ * Every route of a link gets the parameters its row names, each read by its marker, and nothing
+ * else: a link is anybody's text, and a screen trusts the types of its route's parameters.
+ */
+function readRoutes(state: ParsedState, rows: Rows): ParsedState {
+  if (!state) return state;
+  const routes = state.routes.map((route): ParsedRoute => {
+    const row = Object.hasOwn(rows, route.name) ? rows[route.name] : undefined;
+    const given = (route.params ?? {}) as Record<string, unknown>;
+    const read = Object.entries(row?.params ?? {}).flatMap(([name, param]) => {
+      const value = Object.hasOwn(given, name) ? param.read(given[name]) : undefined;
+      return value === undefined ? [] : [[name, value] as const];
+    });
+    const held = row?.holds ? heldRows[row.holds] : undefined;
+    return {
+      ...route,
+      params: read.length > 0 ? Object.fromEntries(read) : undefined,
+      state: route.state && held ? readRoutes(route.state as ParsedState, held) : route.state,
+    } as ParsedRoute;
+  });
+  return { ...state, routes } as ParsedState;
 }
 
 // The routes that hold a navigator take its routes under their own path.
@@ -56,4 +81,6 @@ export const linking: LinkingOptions<DrawerParams> = {
       },
     },
   },
+  // The one place a link's query values are read.
+  getStateFromPath: (path, options) => readRoutes(getStateFromPath(path, options), drawerRoutes),
 };

@@ -8,16 +8,56 @@ import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
 
-/** A query parameter; its value type is known to the type checker only. */
+/**
+ * A query parameter, and how a link's value is read into it. A link is anybody's text: the key
+ * may be missing, bare (`?text`), or repeated (`?text=a&text=b`, which the path parser hands on
+ * as a list); `read` turns whatever came into one value of the parameter's type, or absent.
+ */
 export type Param<T> = {
   /** Travels as JSON text rather than as the value itself. */
   readonly json?: true;
-  readonly valueType?: () => T;
+  readonly read: (value: unknown) => T | undefined;
 };
-const text: Param<string> = {};
-const id: Param<Id> = {};
-/** A record parameter, written into the link as JSON. */
-const record = <T extends object>(): Param<T> => ({ json: true });
+
+/**
+ * Of a repeated key, the first value counts: what the browser's own URLSearchParams.get reads,
+ * and the one a visitor sees first in the address.
+ */
+const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+const text: Param<string> = {
+  read: (value) => {
+    const first = firstOf(value);
+    return typeof first === 'string' ? first : undefined;
+  },
+};
+/** Ids are the catalogue's integer keys: a link's digits become the number, anything else none. */
+const id: Param<Id> = {
+  read: (value) => {
+    const first = firstOf(value);
+    if (typeof first === 'number') return Number.isSafeInteger(first) ? first : undefined;
+    if (typeof first !== 'string' || !/^-?\d{1,15}$/.test(first)) return undefined;
+    return Number(first);
+  },
+};
+
+function parseRecord(text: string): object | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record parameter, written into the link as JSON; anything but a JSON object reads as none. */
+const record = <T extends object>(): Param<T> => ({
+  json: true,
+  read: (value) => {
+    const first = firstOf(value);
+    return typeof first === 'string' ? (parseRecord(first) as T | undefined) : undefined;
+  },
+});
 
 /** A translated text, looked up when it is drawn, with an untranslated end. */
 export type Translated = { readonly key: TxKey; readonly suffix?: string };
@@ -41,8 +81,11 @@ export type TabRow = Row & {
 export type StackRow = Row & {
   /** `menu`: the menu button and the accent colour; `none`: no heading at all. */
   readonly header?: 'menu' | 'none';
-  /** A parameter whose every value opens a screen of its own, even with one already on top. */
-  readonly newScreenPer?: string;
+  /**
+   * Every set of parameter values opens a screen of its own, even with one already on top: the
+   * screen reads its parameters once, when it is created.
+   */
+  readonly screenPerParams?: true;
   /** The navigator the route holds, whose routes it shows under its own path. */
   readonly holds?: 'tabs';
 };
@@ -82,12 +125,14 @@ export const stackRoutes = {
     screen: 'QuickSearch',
     title: search,
     params: { text, language: text },
+    screenPerParams: true,
   },
   ExhibitorBooks: {
     path: 'exhibitor-books',
     screen: 'ExhibitorBooks',
     title: search,
     params: { editor: id, language: text },
+    screenPerParams: true,
   },
   BookSearch: { path: 'book-search', screen: 'BookSearch', title: t('header.advanced') },
   ExhibitorSearch: {
@@ -107,12 +152,14 @@ export const stackRoutes = {
       hall: text,
       language: text,
     },
+    screenPerParams: true,
   },
   ExhibitorSearchResult: {
     path: 'exhibitor-search/result',
     screen: 'ExhibitorSearchResult',
     title: search,
     params: { country: text, hall: text, language: text },
+    screenPerParams: true,
   },
   Mapper: {
     path: 'route-map',
@@ -132,6 +179,7 @@ export const stackRoutes = {
     screen: 'Position',
     title: t('header.localize'),
     params: { target_id: id, target_hall: text, target_stand: text },
+    screenPerParams: true,
   },
   Authentification: { path: 'sign-up', screen: 'SignUp', title: FixedText.signUp.title },
   ConcordeMap: { path: 'pavilion/concorde', screen: 'ConcordeMap', title: pavilion('Concorde') },
@@ -151,7 +199,7 @@ export const stackRoutes = {
     title: t('drawer.news'),
     params: { item: record<AgendaEntry>() },
     // A form for another session is a new form.
-    newScreenPer: 'item',
+    screenPerParams: true,
   },
   About: { path: 'main/about', screen: 'About', title: t('drawer.about') },
 } as const satisfies Record<string, StackRow>;

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { noSidewaysOverscroll } from '../../../platform/overscroll';
 import { Theme } from '../../../shell/theme';
 import type { Slide } from './logos';
 
@@ -82,7 +83,7 @@ export function Carousel({ slides, dotsMargin, label, testID }: Props) {
       <View style={styles.fill} onLayout={onLayout} testID={testID && `${testID}-area`}>
         {width > 0 && (
           <FlatList
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, noSidewaysOverscroll]}
             ref={list}
             data={slides}
             horizontal
