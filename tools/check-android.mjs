@@ -1,13 +1,14 @@
 // What this machine can check of the Android app without the Android SDK: everything SDK 56 names
 // is at its version, and the native modules autolinking links are installed once; the release
 // bundle and resources that `expo export:embed` makes (Hermes bytecode, the catalogue, the
-// pictures); the native project that prebuild writes (no warning, the root view and display
-// name, the launch screen, the embedded icon fonts, the version, the backup rules, a release
-// manifest that asks for what the app uses, as the README says); and every route's orvane:// link.
+// pictures); the native project that prebuild writes (from SDK 56's template, no warning, the root
+// view and display name, the launch screen, the embedded icon fonts, the version, the backup
+// rules, a release manifest that asks for what the app uses, as the README says); and every
+// route's orvane:// link.
 // Prebuild rewrites the tree it runs in, so it runs in a temporary copy.
-// Offline: Expo's CLI is told not to ask the network, and the template is the one inside `expo`.
+// Offline: Expo's CLI is told not to ask the network, and the template is SDK 56's, installed as a
+// devDependency and packed here (android-template.mjs).
 import { spawn } from 'node:child_process';
-import { gunzipSync } from 'node:zlib';
 import {
   cpSync,
   existsSync,
@@ -25,6 +26,7 @@ import { fileURLToPath } from 'node:url';
 
 import { imageSize } from 'image-size';
 
+import { packTemplate, TEMPLATE, tarFiles } from './android-template.mjs';
 import { autolinkedModules } from './check-android/autolinking.mjs';
 import { embedFaults } from './check-android/embed.mjs';
 import {
@@ -44,6 +46,7 @@ import {
   backupFaults,
   fontFaults,
   launchScreenFaults,
+  templateFaults,
   versionFaults,
   warningFaults,
 } from './check-android/prebuild.mjs';
@@ -134,7 +137,8 @@ async function nativeModules() {
   // A package with native Android code that autolinking leaves out would be missing at run time.
   for (const lockPath of Object.keys(packages)) {
     const name = packageName(lockPath);
-    if (lockPath === '' || modules.has(name)) continue;
+    // The template is the native project prebuild copies, not a library anything links.
+    if (lockPath === '' || modules.has(name) || name === TEMPLATE) continue;
     if (hasNativeAndroidCode(installedDir(name, lockPath))) {
       faults.push(`${name} has native Android code that autolinking does not link`);
     }
@@ -220,26 +224,6 @@ async function embed(work) {
   );
 }
 
-/** The files of a .tgz under `prefix`, by their path below it. */
-function tarFiles(file, prefix) {
-  const tar = gunzipSync(readFileSync(file));
-  const files = new Map();
-  const text = (start, length) =>
-    tar
-      .subarray(start, start + length)
-      .toString('utf8')
-      .replace(/\0.*$/s, '');
-  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0;) {
-    const name = [text(at + 345, 155), text(at, 100)].filter(Boolean).join('/');
-    const size = parseInt(text(at + 124, 12).trim() || '0', 8);
-    if (name.startsWith(prefix) && text(at + 156, 1) !== '5') {
-      files.set(name.slice(prefix.length), tar.subarray(at + 512, at + 512 + size));
-    }
-    at += 512 + Math.ceil(size / 512) * 512;
-  }
-  return files;
-}
-
 /** app.json's expo-font entry: the families embedded for Android, with their files. */
 function embeddedFonts() {
   const entry = (appJson.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-font');
@@ -261,9 +245,13 @@ async function prebuild(work) {
       (!SKIPPED.has(path.basename(source)) || path.dirname(source) !== root),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  // From SDK 56's template, as `npm run android` prebuilds: what prebuild copies is this tarball.
+  const tarball = await packTemplate(root, work);
+  const template = tarFiles(tarball, 'package/');
+  const templatePackage = JSON.parse(template.get('package.json'));
   const { stderr } = await run(
     'expo prebuild --platform android',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', tarball],
     copy,
     releaseEnv,
   );
@@ -342,16 +330,24 @@ async function prebuild(work) {
   );
   const merged = [...USED_PERMISSIONS, ...fromAars.map((p) => p.permission)];
 
+  const wrapper = path.join(copy, 'android', 'gradle', 'wrapper', 'gradle-wrapper.properties');
   const faults = [
     ...warnings.faults,
+    ...templateFaults({
+      template: templatePackage,
+      templateWrapper: String(
+        template.get('android/gradle/wrapper/gradle-wrapper.properties') ?? '',
+      ),
+      wrapper: existsSync(wrapper) ? readFileSync(wrapper, 'utf8') : undefined,
+      installed: {
+        expo: readJson(path.join(root, 'node_modules', 'expo', 'package.json')).version,
+        'react-native': readJson(path.join(root, 'node_modules', 'react-native', 'package.json'))
+          .version,
+      },
+    }),
     ...launchScreenFaults({
       drawables: drawables(prebuilt),
-      templateDrawables: drawables(
-        tarFiles(
-          path.join(root, 'node_modules', 'expo', 'template.tgz'),
-          'package/android/app/src/main/',
-        ),
-      ),
+      templateDrawables: drawables(tarFiles(tarball, 'package/android/app/src/main/')),
       styles: await resource('values')('styles'),
       colors: await resource('values')('colors'),
       background: SPLASH_BACKGROUND,
@@ -383,7 +379,9 @@ async function prebuild(work) {
   ];
   if (faults.length > 0) throw new Error(`the prebuilt project:\n  ${faults.join('\n  ')}`);
   return (
-    `prebuild: no warning but the allowed ones, main component "${expected.component}", ` +
+    `prebuild: from ${templatePackage.name}@${templatePackage.version} (react-native ` +
+    `${templatePackage.dependencies['react-native']}, its Gradle wrapper), no warning, ` +
+    `main component "${expected.component}", ` +
     `display name ${name}, right-to-left only when chosen, light in dark mode, ` +
     `the launch screen configured, ` +
     `${embeddedFonts().length} icon fonts embedded under their names, version ` +

@@ -1,22 +1,19 @@
 // Judgements on the native project that `expo prebuild --platform android` writes: what it
-// warned about, the launch screen, the embedded icon fonts, the version and the backup rules.
+// warned about, the template it started from, the launch screen, the embedded icon fonts, the
+// version and the backup rules.
 // Each takes what was read from the project, so a small fixture can stand for it.
+
+import semver from 'semver';
 
 const asArray = (value) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
 
 /**
  * Warnings prebuild may print, each with its reason; the check notes them on every run and fails
- * once one is no longer printed, so that the allowance goes with the cause.
+ * once one is no longer printed, so that the allowance goes with the cause. None today: prebuild
+ * starts from SDK 56's template, so its "Using expo@… instead of recommended …" lines, printed
+ * when the app's versions are not the template's, fail the check.
  */
-export const ALLOWED_WARNINGS = {
-  // expo 56.0.23 packs the bare template of SDK 57 (expo-template-bare-minimum 57.0.9) as
-  // expo/template.tgz, the template prebuild uses offline; it compares the app's versions with
-  // that template's. The SDK 56 template (56.0.x) is served but not installed.
-  '› Using expo@56.0.23 instead of recommended expo@~57.0.7.':
-    "expo/template.tgz is SDK 57's template",
-  '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.':
-    "expo/template.tgz is SDK 57's template",
-};
+export const ALLOWED_WARNINGS = {};
 
 const stripColours = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
@@ -44,13 +41,52 @@ export function warningFaults(stderr, allowed = ALLOWED_WARNINGS) {
   return { faults, notes };
 }
 
+/** The Gradle a wrapper's properties name, unescaped ("https\://…" -> "https://…"). */
+const distributionUrl = (properties) =>
+  /^\s*distributionUrl\s*[=:]\s*(.*?)\s*$/m.exec(properties ?? '')?.[1]?.replace(/\\(.)/g, '$1');
+
+/**
+ * The template prebuild started from against the installed SDK: the template is SDK 56's (its
+ * react-native the installed one, its expo range holding the installed expo), and the prebuilt
+ * project runs the Gradle the template names.
+ * @param {{
+ *   template: { name: string, version: string, dependencies?: Record<string, string> },
+ *     the template's package.json
+ *   templateWrapper: string, its android/gradle/wrapper/gradle-wrapper.properties
+ *   wrapper: string | undefined, the prebuilt project's
+ *   installed: { expo: string, 'react-native': string }, the installed versions
+ * }} project
+ */
+export function templateFaults({ template, templateWrapper, wrapper, installed }) {
+  const faults = [];
+  const id = `${template.name}@${template.version}`;
+  const wants = template.dependencies ?? {};
+  if (wants['react-native'] !== installed['react-native']) {
+    faults.push(
+      `${id} is for react-native ${wants['react-native']}, not the installed ${installed['react-native']}`,
+    );
+  }
+  if (!wants.expo || !semver.satisfies(installed.expo, wants.expo)) {
+    faults.push(`${id} is for expo ${wants.expo}, not the installed ${installed.expo}`);
+  }
+  const gradle = distributionUrl(templateWrapper);
+  const prebuilt = distributionUrl(wrapper);
+  if (!gradle) faults.push(`${id} names no Gradle distribution`);
+  else if (prebuilt !== gradle) {
+    faults.push(
+      `android/gradle/wrapper/gradle-wrapper.properties names ${prebuilt ?? 'no Gradle'}, not ${id}'s ${gradle}`,
+    );
+  }
+  return faults;
+}
+
 const items = (style) =>
   Object.fromEntries(asArray(style?.item).map((item) => [item.$.name, String(item._).trim()]));
 
 /**
  * @param {{
  *   drawables: Map<string, Buffer>, the prebuilt res/drawable-*\/splashscreen_logo.png files
- *   templateDrawables: Map<string, Buffer>, the same files in expo/template.tgz
+ *   templateDrawables: Map<string, Buffer>, the same files in the template prebuild started from
  *   styles: object, res/values/styles.xml as xml2js reads it
  *   colors: object, res/values/colors.xml
  *   background: string, the colour the app's own splash fills the window with

@@ -6,6 +6,7 @@ import {
   backupFaults,
   fontFaults,
   launchScreenFaults,
+  templateFaults,
   versionFaults,
   warningFaults,
 } from './prebuild.mjs';
@@ -51,6 +52,89 @@ test('prebuild warnings', async (t) => {
   for (const c of cases) {
     await t.test(c.name, () => {
       assert.deepEqual(warningFaults(c.stderr, allowed), { faults: c.faults, notes: c.notes });
+    });
+  }
+});
+
+test('prebuild warnings: a template of another SDK fails the check', () => {
+  // What prebuild prints when it starts from expo/template.tgz, SDK 57's, with no --template.
+  const stderr =
+    '› Using expo@56.0.23 instead of recommended expo@~57.0.7.\n' +
+    '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.\n' +
+    '✔ Finished prebuild\n';
+  assert.deepEqual(warningFaults(stderr), {
+    faults: [
+      'prebuild warns: › Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+      'prebuild warns: › Using react-native@0.85.3 instead of recommended react-native@0.86.0.',
+    ],
+    notes: [],
+  });
+});
+
+const gradleWrapper = (version) =>
+  `distributionBase=GRADLE_USER_HOME\ndistributionUrl=https\\://services.gradle.org/distributions/gradle-${version}-bin.zip\nnetworkTimeout=10000\n`;
+const bareTemplate = (version, expo, reactNative) => ({
+  name: 'expo-template-bare-minimum',
+  version,
+  dependencies: {
+    expo,
+    'expo-status-bar': '~56.0.4',
+    react: '19.2.3',
+    'react-native': reactNative,
+  },
+});
+
+test('the template prebuild started from', async (t) => {
+  const installed = { expo: '56.0.23', 'react-native': '0.85.3' };
+  const sdk56 = bareTemplate('56.0.37', '~56.0.23', '0.85.3');
+  const cases = [
+    {
+      name: "SDK 56's template, its Gradle wrapper as it comes",
+      template: sdk56,
+      templateWrapper: gradleWrapper('9.3.1'),
+      wrapper: gradleWrapper('9.3.1'),
+      faults: [],
+    },
+    {
+      name: "SDK 57's template (what expo 56.0.23 packs as expo/template.tgz)",
+      template: bareTemplate('57.0.9', '~57.0.7', '0.86.0'),
+      templateWrapper: gradleWrapper('9.3.1'),
+      wrapper: gradleWrapper('9.3.1'),
+      faults: [
+        'expo-template-bare-minimum@57.0.9 is for react-native 0.86.0, not the installed 0.85.3',
+        'expo-template-bare-minimum@57.0.9 is for expo ~57.0.7, not the installed 56.0.23',
+      ],
+    },
+    {
+      // An android/ left from an earlier prebuild, which prebuild keeps as it is.
+      name: 'a native project from an older template',
+      template: sdk56,
+      templateWrapper: gradleWrapper('9.3.1'),
+      wrapper: gradleWrapper('8.14.3'),
+      faults: [
+        "android/gradle/wrapper/gradle-wrapper.properties names https://services.gradle.org/distributions/gradle-8.14.3-bin.zip, not expo-template-bare-minimum@56.0.37's https://services.gradle.org/distributions/gradle-9.3.1-bin.zip",
+      ],
+    },
+    {
+      name: 'no Gradle wrapper written',
+      template: sdk56,
+      templateWrapper: gradleWrapper('9.3.1'),
+      wrapper: undefined,
+      faults: [
+        "android/gradle/wrapper/gradle-wrapper.properties names no Gradle, not expo-template-bare-minimum@56.0.37's https://services.gradle.org/distributions/gradle-9.3.1-bin.zip",
+      ],
+    },
+    {
+      name: 'a template with no Gradle wrapper',
+      template: sdk56,
+      templateWrapper: '',
+      wrapper: gradleWrapper('9.3.1'),
+      faults: ['expo-template-bare-minimum@56.0.37 names no Gradle distribution'],
+    },
+  ];
+  for (const c of cases) {
+    await t.test(c.name, () => {
+      assert.deepEqual(templateFaults({ ...c, installed }), c.faults);
     });
   }
 });
