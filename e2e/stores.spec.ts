@@ -134,7 +134,7 @@ test.describe('a download lost once is tried again by the next search, with no r
     ['the engine', /\.wasm$/],
     ['the catalogue file', /\.sqlite$/],
   ] as const) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page }, testInfo) => {
       let lost = true;
       let refused = 0;
       await page.route(pattern, (route) => {
@@ -155,11 +155,13 @@ test.describe('a download lost once is tried again by the next search, with no r
       await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
       await expect(page.getByRole('heading').last()).toBeVisible();
       await expect(rowButtons(page)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('list-without-catalogue.png') });
 
       lost = false;
       await page.getByRole('link', { name: 'Retour' }).last().click();
       await search();
       await expect(rowButtons(page).first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('list-once-back.png') });
       expect(loads).toBe(1);
     });
   }
