@@ -206,6 +206,58 @@ test('the server sends its security headers with the page, admitting the service
   }
 });
 
+test('the page sends no referrer, and the browser refuses every feature the app never uses', async ({
+  page,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (/permissions.policy|feature policy/i.test(message.text())) complaints.push(message.text());
+  });
+  const toService = page.waitForRequest((r) =>
+    r.url().startsWith(`http://127.0.0.1:${ports.event}/`),
+  );
+  const response = await page.goto('/speakers');
+  const headers = response!.headers();
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['strict-transport-security']).toBeUndefined();
+  const denied = headers['permissions-policy']
+    .split(', ')
+    .map((entry) => entry.replace(/=\(\)$/, ''));
+  expect(denied).toEqual(
+    expect.arrayContaining(['camera', 'microphone', 'geolocation', 'payment', 'usb']),
+  );
+  const { unknown, allowed } = await page.evaluate((features) => {
+    const policy = (
+      document as unknown as {
+        featurePolicy: { features(): string[]; allowsFeature(feature: string): boolean };
+      }
+    ).featurePolicy;
+    return {
+      unknown: features.filter((f) => !policy.features().includes(f)),
+      allowed: features.filter((f) => policy.allowsFeature(f)),
+    };
+  }, denied);
+  expect(unknown).toEqual([]);
+  expect(allowed).toEqual([]);
+  expect((await (await toService).allHeaders()).referer).toBeUndefined();
+  expect(complaints).toEqual([]);
+});
+
+test('HSTS comes only when the proxy in front says the visit is over HTTPS', async ({
+  request,
+}) => {
+  for (const [proto, hsts] of [
+    [undefined, undefined],
+    ['http', undefined],
+    ['https', 'max-age=31536000'],
+  ] as const) {
+    const response = await request.get('/', {
+      headers: proto ? { 'X-Forwarded-Proto': proto } : {},
+    });
+    expect(response.headers()['strict-transport-security']).toBe(hsts);
+  }
+});
+
 test('live content and the catalogue load under the policy', async ({ page }) => {
   const violations = await watchViolations(page);
   const catalogue = page.waitForResponse(/\.sqlite$/);

@@ -329,6 +329,38 @@ test('a screen missing for good reloads the page once, not again', async ({ brow
   await context.close();
 });
 
+test('an offline copy that finds no room leaves nothing behind, and the app runs on', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  // Room for part of the build's files: the precache fails halfway.
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(baseURL!).origin,
+    quotaSize: 2_000_000,
+  });
+  const failed = new Promise<void>((resolve) =>
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.some((v) => v.status === 'redundant')) resolve();
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await openApp(page);
+  await failed;
+  const cached = await page.evaluate(async () => {
+    const entries: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) entries.push(request.url);
+    }
+    return entries;
+  });
+  expect(cached).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await openApp(page, '/quick-search?text=%20r%C3%A9seau%20&language=fr');
+  await expect(rowButtons(page).first()).toBeVisible();
+});
+
 test('the page links a manifest the browser reads without errors, with icons of both sizes', async ({
   page,
   context,

@@ -143,9 +143,13 @@ test('the back arrow of a stack route returns to the tabs', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'Zemora' })).toBeVisible();
 });
 
-test('the catalogue is copied into the browser once and not written over later', async ({
+test('the catalogue is copied into the browser once, and a later start opens that copy', async ({
   page,
 }) => {
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (/\.sqlite$/.test(request.url())) downloads.push(request.url());
+  });
   await openApp(page);
   const size = () =>
     page.evaluate(
@@ -159,18 +163,11 @@ test('the catalogue is copied into the browser once and not written over later',
         }),
     );
   await expect.poll(size).toBeGreaterThan(100_000);
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('orvane-databases', 1);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(new Uint8Array(10), 'tessera.sqlite');
-          tx.oncomplete = resolve;
-        };
-      }),
-  );
-  await openApp(page);
-  await page.waitForTimeout(500);
-  expect(await size()).toBe(10);
+  expect(downloads).toHaveLength(1);
+  // A damaged copy is made again (e2e/stores.spec.ts); a whole one is opened as it is.
+  await openApp(page, '/quick-search?text=%20r%C3%A9seau%20&language=fr');
+  await expect(
+    page.getByTestId('results-list').last().locator('[role="button"]').first(),
+  ).toBeVisible();
+  expect(downloads).toHaveLength(1);
 });

@@ -4,11 +4,14 @@ import { request as httpRequest } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createRequire, syncBuiltinESMExports } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressTree, contentSecurityPolicy } from './build-web.mjs';
 import { acceptedEncodings, serveWeb } from './serve-web.mjs';
+
+const require = createRequire(import.meta.url);
 
 const JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const WASM = '/assets/node_modules/sql.js/dist/sql-wasm.0123456789abcdef0123456789abcdef.wasm';
@@ -214,4 +217,94 @@ describe('security headers', () => {
     const res = await get('/index.html', {}, 'POST');
     assert.equal(res.status, 405);
   });
+});
+
+describe('a file that changes between the check and the read', () => {
+  // What a rebuild of dist/ under a running server does: the file the server has just found is
+  // gone, or another thing, by the time it reads it.
+  const fsPromises = require('node:fs/promises');
+  const realStat = fsPromises.stat;
+  let hooked = 0;
+  const afterCheck = (target, change) => {
+    fsPromises.stat = async (file, ...rest) => {
+      const info = await realStat(file, ...rest);
+      if (file === target) {
+        hooked += 1;
+        await change(target);
+      }
+      return info;
+    };
+    syncBuiltinESMExports();
+  };
+  after(() => {
+    fsPromises.stat = realStat;
+    syncBuiltinESMExports();
+  });
+
+  const cases = [
+    { name: 'removed', change: (file) => rm(file) },
+    { name: 'replaced by a folder', change: (file) => rm(file).then(() => mkdir(file)) },
+  ];
+  for (const { name, change } of cases) {
+    for (const accept of ['', 'br']) {
+      test(
+        `${name} (${accept || 'no coding'}): a 404, and the server answers on`,
+        { timeout: 5000 },
+        async () => {
+          const urlPath = `/assets/vanishing.0123456789abcdef0123456789abcdef.${name.length}${accept}.js`;
+          const file = path.join(root, urlPath);
+          await writeFile(file, 'vanishing();\n'.repeat(100));
+          await compressTree(path.dirname(file));
+          const seen = hooked;
+          afterCheck(accept ? `${file}.br` : file, change);
+          const res = await get(urlPath, { 'Accept-Encoding': accept });
+          fsPromises.stat = realStat;
+          syncBuiltinESMExports();
+          assert.equal(hooked, seen + 1, 'the change came between the check and the read');
+          assert.equal(res.status, 404);
+          assert.equal(res.headers['cache-control'], 'no-cache');
+          assert.equal((await get('/index.html')).status, 200);
+        },
+      );
+    }
+  }
+});
+
+describe('privacy and transport headers', () => {
+  test('every answer sends no referrer and refuses the features the app never uses', async () => {
+    for (const [urlPath, status] of [
+      ['/', 200],
+      ['/settings', 200],
+      [JS, 200],
+      ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
+    ]) {
+      const res = await get(urlPath);
+      assert.equal(res.status, status);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer');
+      const denied = res.headers['permissions-policy'].split(', ');
+      for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
+        assert.ok(denied.includes(`${feature}=()`), `${feature} is refused`);
+      }
+      assert.ok(
+        denied.every((entry) => /^[a-z-]+=\(\)$/.test(entry)),
+        'nothing is allowed',
+      );
+    }
+  });
+
+  const cases = [
+    { proto: undefined, hsts: false },
+    { proto: 'http', hsts: false },
+    { proto: 'https', hsts: true },
+    { proto: 'HTTPS', hsts: true },
+    // Chained proxies: the first is the browser's own connection.
+    { proto: 'https, http', hsts: true },
+    { proto: 'http, https', hsts: false },
+  ];
+  for (const { proto, hsts } of cases) {
+    test(`X-Forwarded-Proto ${proto ?? 'absent'}: ${hsts ? 'HSTS' : 'no HSTS'}`, async () => {
+      const res = await get('/', proto ? { 'X-Forwarded-Proto': proto } : {});
+      assert.equal(res.headers['strict-transport-security'], hsts ? 'max-age=31536000' : undefined);
+    });
+  }
 });

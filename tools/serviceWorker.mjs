@@ -1,6 +1,7 @@
 // The web build's service worker (dist/sw.js), made by Workbox over the finished export: it
 // precaches every file the app can load, so that a second start needs no network, and answers
 // navigations with the precached index.html so that deep links open offline too.
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -17,6 +18,78 @@ export const HASHED_NAME =
 // Not for the browser (build records), or the worker itself; compressed siblings are how the
 // server sends a file, not files of their own.
 const NOT_PRECACHED = ['**/*.br', '**/*.gz', 'headers.json', 'metadata.json', SERVICE_WORKER];
+
+/**
+ * Runs in the worker, before Workbox's own code. Workbox precaches at install, one file after
+ * another, into the cache it shares with the build already running; when a file finds no room
+ * (the origin's quota is spent), the install fails and what it had stored already would stay for
+ * good, taking the room the catalogue's copy needs. So Workbox's install listener is run here
+ * once the entries of Cache Storage are noted, and after a failed install every entry it added is
+ * removed (the running build's stay).
+ */
+function removeWhatAFailedInstallLeaves() {
+  const scope = globalThis;
+  const entriesNow = async () => {
+    const entries = new Map();
+    for (const name of await scope.caches.keys()) {
+      const cache = await scope.caches.open(name);
+      entries.set(name, new Set((await cache.keys()).map((request) => request.url)));
+    }
+    return entries;
+  };
+  const removeAddedSince = async (before) => {
+    for (const name of await scope.caches.keys()) {
+      const kept = before.get(name);
+      if (!kept) {
+        await scope.caches.delete(name);
+        continue;
+      }
+      const cache = await scope.caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!kept.has(request.url)) await cache.delete(request);
+      }
+    }
+  };
+  const listen = scope.addEventListener.bind(scope);
+  scope.addEventListener = (type, listener, options) => {
+    if (type !== 'install') return listen(type, listener, options);
+    return listen(
+      type,
+      (event) => {
+        const waitUntil = event.waitUntil.bind(event);
+        waitUntil(
+          (async () => {
+            const before = await entriesNow();
+            // Ours stays pending meanwhile, so Workbox may extend the install this late.
+            const extensions = [];
+            event.waitUntil = (promise) => void extensions.push(promise);
+            let failure;
+            try {
+              listener(event);
+            } catch (error) {
+              failure = { error };
+            }
+            for (let i = 0; i < extensions.length; i++) {
+              try {
+                await extensions[i];
+              } catch (error) {
+                failure ??= { error };
+              }
+            }
+            if (!failure) return;
+            try {
+              await removeAddedSince(before);
+            } catch (error) {
+              console.warn('the failed install could not remove what it stored', error);
+            }
+            throw failure.error;
+          })(),
+        );
+      },
+      options,
+    );
+  };
+}
 
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -42,5 +115,8 @@ export async function writeServiceWorker(dir) {
     runtimeCaching: [],
   });
   if (warnings.length) throw new Error(`the service worker left files out: ${warnings.join('; ')}`);
+  const file = path.join(dir, SERVICE_WORKER);
+  const workbox = await readFile(file, 'utf8');
+  await writeFile(file, `(${removeWhatAFailedInstallLeaves})();\n${workbox}`);
   return { count, size };
 }

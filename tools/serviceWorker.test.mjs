@@ -6,6 +6,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import vm from 'node:vm';
 
 import { compressTree } from './build-web.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -82,5 +83,153 @@ describe('the worker', () => {
     const calls = worker.match(/skipWaiting\(\)/g) ?? [];
     const asked = worker.match(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/g) ?? [];
     assert.equal(calls.length, asked.length);
+  });
+});
+
+// ---------------------------------------------------------------- the install, run
+
+/** Cache Storage of one origin, refusing a put once `quota` bytes are stored. */
+function cacheStorage(quota = Infinity) {
+  const caches = new Map();
+  let used = 0;
+  const sizes = new Map();
+  const cacheOf = (entries) => ({
+    async put(request, response) {
+      const key = typeof request === 'string' ? request : request.url;
+      const size = (await response.clone().arrayBuffer()).byteLength;
+      if (used - (sizes.get(key) ?? 0) + size > quota) {
+        // An error of the worker's own realm, as the browser's DOMException is.
+        throw Object.assign(new storage.Error('Quota exceeded.'), { name: 'QuotaExceededError' });
+      }
+      used += size - (sizes.get(key) ?? 0);
+      sizes.set(key, size);
+      entries.set(key, response);
+    },
+    async match(request) {
+      return entries.get(typeof request === 'string' ? request : request.url);
+    },
+    async keys() {
+      return [...entries.keys()].map((url) => new Request(url));
+    },
+    async delete(request) {
+      const key = typeof request === 'string' ? request : request.url;
+      used -= sizes.get(key) ?? 0;
+      sizes.delete(key);
+      return entries.delete(key);
+    },
+  });
+  const storage = {
+    Error,
+    async open(name) {
+      if (!caches.has(name)) caches.set(name, new Map());
+      return cacheOf(caches.get(name));
+    },
+    async keys() {
+      return [...caches.keys()];
+    },
+    async has(name) {
+      return caches.has(name);
+    },
+    async match(request, { cacheName } = {}) {
+      const key = typeof request === 'string' ? request : request.url;
+      const names = cacheName ? [cacheName] : [...caches.keys()];
+      return names.map((name) => caches.get(name)?.get(key)).find(Boolean);
+    },
+    async delete(name) {
+      for (const key of caches.get(name)?.keys() ?? []) used -= sizes.get(key) ?? 0;
+      return caches.delete(name);
+    },
+    /** Every cache's keys, by name. */
+    snapshot: () =>
+      Object.fromEntries([...caches].map(([name, entries]) => [name, [...entries.keys()].sort()])),
+  };
+  return storage;
+}
+
+/**
+ * Runs the worker's script in a context of its own, as the browser would for the origin
+ * http://app/ whose files are those of the small export, and dispatches its install. Resolves
+ * with how the install ended; `waitUntil` holds to the rule of a real ExtendableEvent.
+ */
+async function install(caches) {
+  const listeners = new Map();
+  const origin = 'http://app';
+  const scope = {
+    addEventListener: (type, listener) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    caches,
+    registration: { scope: `${origin}/` },
+    location: new URL(`${origin}/sw.js`),
+    clients: { claim: async () => {} },
+    skipWaiting: async () => {},
+    fetch: async (request) => {
+      const name = decodeURIComponent(new URL(request.url ?? request).pathname.slice(1));
+      if (!(name in FILES)) return new Response('', { status: 404 });
+      return new Response(FILES[name], { status: 200 });
+    },
+    FetchEvent: class {},
+    ExtendableEvent: class {},
+    Request,
+    Response,
+    Headers,
+    URL,
+    DOMException,
+    console,
+    setTimeout,
+    clearTimeout,
+  };
+  scope.self = scope;
+  vm.createContext(scope);
+  caches.Error = vm.runInContext('Error', scope);
+  vm.runInContext(worker, scope);
+
+  let pending = 0;
+  let dispatching = true;
+  let rejected;
+  let settle;
+  const done = new Promise((resolve) => (settle = resolve));
+  const event = {
+    type: 'install',
+    waitUntil(promise) {
+      if (!dispatching && pending === 0) throw new Error('InvalidStateError: the event is over');
+      pending += 1;
+      Promise.resolve(promise)
+        .catch((error) => (rejected ??= error))
+        .finally(() => {
+          pending -= 1;
+          if (pending === 0) settle();
+        });
+    },
+  };
+  for (const listener of listeners.get('install') ?? []) listener(event);
+  dispatching = false;
+  if (pending > 0) await done;
+  return rejected;
+}
+
+describe('an install', () => {
+  const PRECACHE = 'workbox-precache-v2-http://app/';
+  const precacheKeys = () =>
+    [...precached].map(([url, rev]) => `http://app/${url}${rev ? `?__WB_REVISION__=${rev}` : ''}`);
+
+  test('with room stores every file of the build', async () => {
+    const caches = cacheStorage();
+    assert.equal(await install(caches), undefined);
+    assert.deepEqual(caches.snapshot(), { [PRECACHE]: precacheKeys().sort() });
+  });
+
+  test('that runs out of room removes what it stored, and only that', async () => {
+    const caches = cacheStorage(1500);
+    // What the running build had: a file the new one shares, one of its own, a cache of another.
+    const shared = `http://app/assets/fonts/MaterialIcons.${HEX}.ttf`;
+    const old = 'http://app/index.html?__WB_REVISION__=0ld';
+    await (await caches.open(PRECACHE)).put(shared, new Response('font'.repeat(100)));
+    await (await caches.open(PRECACHE)).put(old, new Response('old page'));
+    await (await caches.open('other')).put('http://app/x', new Response('x'));
+    const before = caches.snapshot();
+
+    const error = await install(caches);
+    assert.equal(error?.name, 'QuotaExceededError');
+    assert.deepEqual(caches.snapshot(), before);
   });
 });

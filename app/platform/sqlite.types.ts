@@ -8,6 +8,10 @@ export interface SqlConnection {
 }
 
 export interface SqliteFacility {
-  /** Opens the catalogue file packaged as `assetModule`, kept under `name`. */
+  /**
+   * Opens the catalogue file packaged as `assetModule`, kept under `name`. On the web, where the
+   * engine and the file are downloaded, it resolves once a first open has been tried: after a
+   * failed one, the next statement opens again.
+   */
   openPackagedDatabase: (name: string, assetModule: number) => Promise<SqlConnection>;
 }

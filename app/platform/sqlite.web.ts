@@ -3,9 +3,10 @@
 // time, in the order sent. The copy-once rule lives with the worker (sqliteBrowser.ts).
 import { Asset } from 'expo-asset';
 
+import { ignore } from './ignore';
 import type { SqlConnection, SqlRow } from './sqlite';
 // Types only: sql.js itself is loaded by the worker, not by the page.
-import type { Answer } from './sqliteBrowser';
+import type { Answer, CatalogueSource } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
 import type { SqliteFacility } from './sqlite.types';
 import { startCatalogueWorker } from './sqliteWorkerStart';
@@ -24,7 +25,13 @@ function toRows({ columns, values }: Answer): SqlRow[] {
 
 type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
 
-function connect(worker: Worker) {
+interface Channel {
+  send(message: Message): Promise<SqlRow[]>;
+  /** The worker's script failed to load or threw: nothing sent will ever be answered. */
+  broken(): boolean;
+}
+
+function connect(worker: Worker): Channel {
   const pending = new Map<number, Pending>();
   let nextId = 1;
   let broken: Error | undefined;
@@ -35,22 +42,45 @@ function connect(worker: Worker) {
     if (error !== undefined) call?.reject(new Error(error));
     else call?.resolve(answer ? toRows(answer) : []);
   };
-  // The worker's script failed to load or threw: nothing sent will ever be answered.
   worker.onerror = (event) => {
     event.preventDefault();
+    worker.terminate();
     broken = new Error(`the catalogue worker failed: ${event.message || 'no script'}`);
     for (const call of pending.values()) call.reject(broken);
     pending.clear();
   };
-  return (message: Message) =>
-    new Promise<SqlRow[]>((resolve, reject) => {
-      if (broken) return reject(broken);
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ ...message, id });
-    });
+  return {
+    send: (message) =>
+      new Promise<SqlRow[]>((resolve, reject) => {
+        if (broken) return reject(broken);
+        const id = nextId++;
+        pending.set(id, { resolve, reject });
+        worker.postMessage({ ...message, id });
+      }),
+    broken: () => broken !== undefined,
+  };
 }
 
+/** A worker with the catalogue open, or a failure with no worker left running. */
+async function openOnWorker(source: CatalogueSource): Promise<Channel> {
+  const worker = startCatalogueWorker();
+  const channel = connect(worker);
+  try {
+    await channel.send({ kind: 'open', ...source });
+  } catch (error) {
+    // A fresh worker for the next try: sql.js keeps its first engine load, failed or not.
+    worker.terminate();
+    throw error;
+  }
+  return channel;
+}
+
+/**
+ * The connection once a first open has been tried. An open that fails (the engine or the file
+ * could not be downloaded, the worker's script did not come) fails the statements waiting for it;
+ * the next statement tries again, once, so a connection that comes back brings the catalogue
+ * back with no reload.
+ */
 export async function openPackagedDatabase(
   name: string,
   assetModule: number,
@@ -61,22 +91,40 @@ export async function openPackagedDatabase(
   await whenFirstViewShown();
   // The worker's own address is not the page's, so it is handed full addresses.
   const absolute = (uri: string) => new URL(uri, location.href).href;
-  const worker = startCatalogueWorker();
-  const call = connect(worker);
   const asset = Asset.fromModule(assetModule);
-  try {
-    await call({
-      kind: 'open',
-      name,
-      assetUrl: absolute(asset.uri),
-      version: asset.hash ?? asset.uri,
-      wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
-    });
-  } catch (error) {
-    worker.terminate();
-    throw error;
-  }
-  return { select: (sql, params) => call({ kind: 'select', sql, params: [...params] }) };
+  const source: CatalogueSource = {
+    name,
+    assetUrl: absolute(asset.uri),
+    version: asset.hash ?? asset.uri,
+    wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
+  };
+  let opening: Promise<Channel> | undefined;
+  let failed = false;
+  let channel: Channel | undefined;
+  // Decided when a statement is issued, so statements issued together share one open and reach
+  // the worker in the order issued.
+  const opened = (): Promise<Channel> => {
+    if (opening && !failed && !channel?.broken()) return opening;
+    channel = undefined;
+    failed = false;
+    const attempt = openOnWorker(source);
+    opening = attempt;
+    attempt.then(
+      (open) => {
+        if (opening === attempt) channel = open;
+      },
+      (error: unknown) => {
+        if (opening === attempt) failed = true;
+        console.warn('the catalogue could not be opened; the next statement tries again', error);
+      },
+    );
+    return attempt;
+  };
+  await opened().catch(ignore('told to the statements; the next one opens again'));
+  return {
+    select: async (sql, params) =>
+      (await opened()).send({ kind: 'select', sql, params: [...params] }),
+  };
 }
 
 ({ openPackagedDatabase }) satisfies SqliteFacility;

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { InProcessWorker } from '../../../test/inProcessWorker';
 import { sqliteBytes } from '../../../test/nodeSqlite';
+import type { SqlConnection } from '../sqlite';
+import { checksum, recordKey } from '../sqliteBrowser';
 import { openPackagedDatabase } from '../sqlite.web';
 
 jest.mock('../sqliteWorkerStart', () =>
@@ -49,18 +51,53 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-async function storedCopy(name: string): Promise<Uint8Array | undefined> {
+async function openIdb(): Promise<IDBDatabase> {
   const open = indexedDB.open('orvane-databases', 1);
-  const db = await new Promise<IDBDatabase>(
-    (resolve) => (open.onsuccess = () => resolve(open.result)),
-  );
-  const get = db.transaction('files').objectStore('files').get(name);
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
+  return new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
+}
+
+async function storedValue(key: string): Promise<unknown> {
+  const db = await openIdb();
+  const get = db.transaction('files').objectStore('files').get(key);
   const value = await new Promise<unknown>(
     (resolve) => (get.onsuccess = () => resolve(get.result)),
   );
   db.close();
-  return value as Uint8Array | undefined;
+  return value;
 }
+
+const storedCopy = (name: string) => storedValue(name) as Promise<Uint8Array | undefined>;
+
+/** Writes entries of the store as they are, or deletes those given as undefined. */
+async function putStored(entries: Record<string, unknown>) {
+  const idb = await openIdb();
+  await new Promise((resolve) => {
+    const tx = idb.transaction('files', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === undefined) tx.objectStore('files').delete(key);
+      else tx.objectStore('files').put(value, key);
+    }
+    tx.oncomplete = resolve;
+  });
+  idb.close();
+}
+
+/** The copy is the package's, with the record that vouches for it. */
+async function expectWholeCopy() {
+  const copy = await storedCopy('tessera.sqlite');
+  expect(Buffer.from(copy!).equals(catalogueBytes)).toBe(true);
+  expect(await storedValue(recordKey('tessera.sqlite'))).toEqual({
+    version: mockCatalogueHash ?? '/tessera.sqlite',
+    length: catalogueBytes.byteLength,
+    checksum: checksum(catalogueBytes),
+  });
+}
+
+const tablesOf = async (db: SqlConnection) =>
+  (await db.select("SELECT name FROM sqlite_master WHERE type = 'table'", []))
+    .map((r) => r.name)
+    .sort();
 
 test('first start copies the packaged file, then opens it with its tables', async () => {
   const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
@@ -95,19 +132,20 @@ test('nothing is started before the navigator shows; a statement asked meanwhile
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });
 
-/** Stores, as the browser's copy, a database unlike the package's: a lone table "marker". */
+/**
+ * Stores, as the browser's copy, a whole copy of a database unlike the package's: a lone table
+ * "marker", with its record.
+ */
 async function putMarkerCopy() {
   const marker = await sqliteBytes((db) => db.run('CREATE TABLE marker (v TEXT)'));
-  const open = indexedDB.open('orvane-databases', 1);
-  const idb = await new Promise<IDBDatabase>(
-    (resolve) => (open.onsuccess = () => resolve(open.result)),
-  );
-  await new Promise((resolve) => {
-    const tx = idb.transaction('files', 'readwrite');
-    tx.objectStore('files').put(marker, 'tessera.sqlite');
-    tx.oncomplete = resolve;
+  await putStored({
+    'tessera.sqlite': marker,
+    [recordKey('tessera.sqlite')]: {
+      version: 'hash-of-build-1',
+      length: marker.byteLength,
+      checksum: checksum(marker),
+    },
   });
-  idb.close();
 }
 
 test('a later start opens the existing copy and does not fetch or overwrite it', async () => {
@@ -120,14 +158,6 @@ test('a later start opens the existing copy and does not fetch or overwrite it',
   expect(fetchMock).not.toHaveBeenCalled();
   const tables = await db.select("SELECT name FROM sqlite_master WHERE type = 'table'", []);
   expect(tables.map((t) => t.name)).toEqual(['marker']);
-});
-
-test('a failed download leaves no copy behind, so the next start tries again', async () => {
-  fetchMock.mockImplementationOnce(async () => new Response('gone', { status: 404 }));
-  await expect(openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET)).rejects.toThrow(/404/);
-  expect(await storedCopy('tessera.sqlite')).toBeUndefined();
-  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
-  expect(await storedCopy('tessera.sqlite')).toBeDefined();
 });
 
 test('the packaged file is fetched from its full address on the page', async () => {
@@ -154,20 +184,6 @@ test('statements sent together are answered one at a time, in order; a failure s
   expect(InProcessWorker.started).toHaveLength(1);
 });
 
-test('a worker that cannot start fails the open instead of leaving it waiting', async () => {
-  jest.doMock('../sqliteWorker', () => {
-    throw new Error('script blocked');
-  });
-  try {
-    await expect(openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET)).rejects.toThrow(
-      /script blocked/,
-    );
-  } finally {
-    jest.dontMock('../sqliteWorker');
-  }
-  expect(fetchMock).not.toHaveBeenCalled();
-});
-
 describe('a build that ships another catalogue', () => {
   const tables = async () => {
     const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
@@ -189,5 +205,180 @@ describe('a build that ships another catalogue', () => {
     // The replaced copy is kept for the next start of that build.
     expect(await tables()).toEqual(expected);
     expect(fetchMock).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+test('the checksum is CRC-32', () => {
+  expect(checksum(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
+});
+
+describe('a stored copy that cannot be trusted is copied again', () => {
+  const damaged = (bytes: Uint8Array) => {
+    const flipped = new Uint8Array(bytes);
+    flipped[Math.floor(bytes.length / 2)] ^= 0x10;
+    return flipped;
+  };
+  test.each<[string, (copy: Uint8Array) => Record<string, unknown>]>([
+    ['truncated', (copy) => ({ 'tessera.sqlite': copy.slice(0, copy.length / 2) })],
+    ['emptied', () => ({ 'tessera.sqlite': new Uint8Array(0) })],
+    ['one bit flipped', (copy) => ({ 'tessera.sqlite': damaged(copy) })],
+    ['gone, its record left', () => ({ 'tessera.sqlite': undefined })],
+    ['not bytes', () => ({ 'tessera.sqlite': 'tessera' })],
+    [
+      'with a record of another shape',
+      () => ({ [recordKey('tessera.sqlite')]: 'hash-of-build-1' }),
+    ],
+    [
+      // Bytes that match their record but are no database.
+      'vouched for but no database',
+      () => {
+        const junk = new Uint8Array(4096).fill(7);
+        const record = {
+          version: 'hash-of-build-1',
+          length: junk.length,
+          checksum: checksum(junk),
+        };
+        return { 'tessera.sqlite': junk, [recordKey('tessera.sqlite')]: record };
+      },
+    ],
+  ])('%s', async (_, damage) => {
+    await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await putStored(damage((await storedCopy('tessera.sqlite'))!));
+    fetchMock.mockClear();
+
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    expect(await tablesOf(db)).toEqual(expect.arrayContaining(['books', 'editors']));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await expectWholeCopy();
+  });
+
+  test('a copy made by an earlier build, with no record to check it by, is replaced', async () => {
+    const marker = await sqliteBytes((db) => db.run('CREATE TABLE marker (v TEXT)'));
+    await putStored({ 'tessera.sqlite': marker, 'tessera.sqlite#hash': 'hash-of-build-1' });
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    expect(await tablesOf(db)).toEqual(expect.arrayContaining(['books', 'editors']));
+    await expectWholeCopy();
+    expect(await storedValue('tessera.sqlite#hash')).toBeUndefined();
+  });
+});
+
+describe('a browser store that cannot be used: the download opens in memory', () => {
+  const realIndexedDB = indexedDB;
+  afterEach(() => {
+    Object.assign(globalThis, { indexedDB: realIndexedDB });
+    jest.restoreAllMocks();
+  });
+  // A request that fails the way a refused store's does, or one that never answers.
+  const failing = (): IDBOpenDBRequest => {
+    const req = { error: new DOMException('no store in this window', 'InvalidStateError') };
+    const proxy = new Proxy(req, {
+      set(_target, key, value) {
+        if (key === 'onerror') setTimeout(() => value());
+        return true;
+      },
+    });
+    return proxy as unknown as IDBOpenDBRequest;
+  };
+  const never = () => ({}) as IDBOpenDBRequest;
+  const put = IDBObjectStore.prototype.put;
+
+  test.each<[string, () => void]>([
+    ['none at all', () => Object.assign(globalThis, { indexedDB: undefined })],
+    [
+      'refused at once',
+      () =>
+        jest.spyOn(realIndexedDB, 'open').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    ],
+    ['refused when opened', () => jest.spyOn(realIndexedDB, 'open').mockImplementation(failing)],
+    ['never answering', () => jest.spyOn(realIndexedDB, 'open').mockImplementation(never)],
+    [
+      // The origin's quota is smaller than the copy: the write's transaction aborts.
+      'without room for the copy',
+      () =>
+        jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args
+        ) {
+          const req = put.apply(this, args);
+          this.transaction.abort();
+          return req;
+        }),
+    ],
+  ])(
+    '%s',
+    async (_, takeAway) => {
+      takeAway();
+      for (let start = 0; start < 2; start++) {
+        const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+        expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([
+          { stand: 'D48' },
+        ]);
+        expect(
+          (await db.select('SELECT DISTINCT country_fr FROM editors', [])).length,
+        ).toBeGreaterThan(1);
+      }
+      // Each start downloads the file again; a store that has no room keeps nothing.
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      Object.assign(globalThis, { indexedDB: realIndexedDB });
+      jest.restoreAllMocks();
+      expect(await storedCopy('tessera.sqlite')).toBeUndefined();
+    },
+    15_000,
+  );
+});
+
+describe('an open that fails is tried again by the next statement', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+  test.each<[string, (times: number) => void]>([
+    [
+      'the file answers 404',
+      (times) => {
+        for (let i = 0; i < times; i++)
+          fetchMock.mockImplementationOnce(async () => new Response('gone', { status: 404 }));
+      },
+    ],
+    [
+      'the file cannot be fetched',
+      (times) => {
+        for (let i = 0; i < times; i++) fetchMock.mockImplementationOnce(offline);
+      },
+    ],
+  ])('%s', async (_, failOpens) => {
+    // The first open and the first statement's fail; the second statement's succeeds.
+    failOpens(2);
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    expect(await storedCopy('tessera.sqlite')).toBeUndefined();
+    await expect(db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).rejects.toThrow();
+    const rows = db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']);
+    // Issued together with the one before it: one open for both, answered in order.
+    const count = db.select('SELECT COUNT(*) AS n FROM editors', []);
+    expect(await rows).toEqual([{ stand: 'D48' }]);
+    expect((await count)[0].n).toBeGreaterThan(0);
+    // One try per statement, never more: the first open, the failed statement's, the last one's.
+    expect(InProcessWorker.started).toHaveLength(3);
+    await expectWholeCopy();
+    // Open now: later statements need no new open.
+    await db.select('SELECT 1', []);
+    expect(InProcessWorker.started).toHaveLength(3);
+  });
+
+  test('a worker whose script does not come fails its statements; the next one starts another', async () => {
+    jest.doMock('../sqliteWorker', () => {
+      throw new Error('script blocked');
+    });
+    let db: SqlConnection;
+    try {
+      db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+      await expect(db.select('SELECT 1', [])).rejects.toThrow(/script blocked/);
+    } finally {
+      jest.dontMock('../sqliteWorker');
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([
+      { stand: 'D48' },
+    ]);
+    expect(InProcessWorker.started).toHaveLength(3);
   });
 });
