@@ -86,3 +86,121 @@ for (const [path, tab, first] of routes) {
     }
   });
 }
+
+/** What has focus: its name, and whether it sits in what is out of reach. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { name: '', hidden: false, inDrawer: false };
+    return {
+      name: (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 40),
+      hidden: !!el.closest('[aria-hidden="true"], [inert]'),
+      inDrawer: !!el.closest('[data-testid="drawer-panel"]'),
+    };
+  });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+
+const drawerOpen = (page: Page) =>
+  expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+const drawerClosed = (page: Page) =>
+  expect(page.getByTestId('drawer-panel')).toHaveAttribute('aria-hidden', 'true');
+
+/** Opens the drawer from the menu button by keyboard. */
+async function openDrawerByKeyboard(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Enter');
+  await drawerOpen(page);
+}
+
+for (const mirrored of [false, true]) {
+  const where = mirrored ? ' (right to left)' : '';
+  test.describe(`the drawer by keyboard${where}`, () => {
+    test.beforeEach(async ({ page }) => {
+      if (mirrored) {
+        await openApp(page);
+        await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+      }
+      await openApp(page);
+      await page.waitForTimeout(300);
+    });
+
+    test('focus goes to the first entry, Tab stays in the drawer, Escape gives it back to Menu', async ({
+      page,
+    }) => {
+      await openDrawerByKeyboard(page);
+      await expect(
+        page.getByTestId('drawer-panel').getByRole('button', { name: 'Accueil' }),
+      ).toBeFocused();
+      // Everything behind the drawer is inert: the menu button, the tab bar, the page.
+      for (const selector of ['[data-testid="menu-button"]', '[role="tablist"]']) {
+        expect(
+          await page.evaluate((s) => !!document.querySelector(s)?.closest('[inert]'), selector),
+          selector,
+        ).toBe(true);
+      }
+      await shot(page, `drawer-focus${mirrored ? '-rtl' : ''}`);
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await focused(page);
+        expect(stop.hidden, stop.name).toBe(false);
+        // The entries, and the backdrop's own close control.
+        expect(stop.inDrawer || stop.name === 'Fermer le menu', stop.name).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await drawerClosed(page);
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+    });
+
+    test('Back closes the drawer before anything else, and focus goes back to Menu', async ({
+      page,
+    }) => {
+      await page.getByRole('tab', { name: 'Speakers' }).click();
+      await expect(page.getByRole('tab', { name: 'Speakers' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await openDrawerByKeyboard(page);
+      await page.goBack();
+      await drawerClosed(page);
+      await expect(page.getByRole('tab', { name: 'Speakers' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+      // Back again goes where it would have gone with no drawer.
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+
+    test('an entry chosen by keyboard shows its screen, focus on its title; Back returns', async ({
+      page,
+    }) => {
+      await openDrawerByKeyboard(page);
+      await page.keyboard.press('Tab');
+      await expect(
+        page.getByTestId('drawer-panel').getByRole('button', { name: 'Informations générales' }),
+      ).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/info$/);
+      await drawerClosed(page);
+      const title = await focused(page);
+      expect(title.hidden).toBe(false);
+      expect(title.inDrawer).toBe(false);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+        'heading',
+      );
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('heading', { name: 'Zemora' })).toBeFocused();
+    });
+  });
+}

@@ -17,10 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
-import { DrawerPanel } from './DrawerPanel';
+import { BehindDrawer, DrawerPanel } from './DrawerPanel';
 import { MaterialIcons } from './icons';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
+import { useRouteFocus } from './routeFocus';
+import { screenHeader } from './ScreenHeader';
 import { screens } from './screenMap';
 import {
   drawerRoutes,
@@ -78,7 +80,11 @@ const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 // The drawer's own routes have no header to keep them clear of the status bar.
 function UnderStatusBar({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
-  return <Page style={{ paddingTop: top }}>{children}</Page>;
+  return (
+    <BehindDrawer>
+      <Page style={{ paddingTop: top }}>{children}</Page>
+    </BehindDrawer>
+  );
 }
 const underStatusBar = ({ children }: { children: ReactNode }) => (
   <UnderStatusBar>{children}</UnderStatusBar>
@@ -143,6 +149,7 @@ const stackHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerBackAccessibilityLabel: FixedText.back,
+  header: screenHeader,
 };
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
@@ -237,9 +244,15 @@ const tabScreens = screensOf(tabRoutes) satisfies ScreensFor<TabParams>;
 const stackScreens = screensOf(stackRoutes) satisfies ScreensFor<MainStackParams>;
 const drawerScreens = screensOf(drawerRoutes) satisfies ScreensFor<DrawerParams>;
 
+const behindDrawer = ({ children }: { children: ReactNode }) => (
+  <BehindDrawer>{children}</BehindDrawer>
+);
+
 export function AppNavigator() {
+  const routeFocus = useRouteFocus();
   return (
     <NavigationContainer
+      {...routeFocus}
       linking={linking}
       // The browser tab shows the header title of the route on top; a route without one, ZEM.
       documentTitle={{ formatter: (options) => options?.title?.trim() || FixedText.appName }}
@@ -261,6 +274,7 @@ export function AppNavigator() {
           // Beside their icons in a mirrored drawer too (the browser would align them by their
           // own, French, text), cut at their end when too long.
           drawerLabelStyle: startAlignedTextStyle(),
+          overlayAccessibilityLabel: translate('keyboard.close_menu'),
         }}
       >
         {names(drawerRoutes).map((name) => {
@@ -269,7 +283,7 @@ export function AppNavigator() {
             <Drawer.Screen
               key={name}
               name={name}
-              layout={row.holds ? undefined : underStatusBar}
+              layout={row.holds ? behindDrawer : underStatusBar}
               component={drawerScreens[name] as ComponentType}
               options={drawerOptions(row)}
             />
