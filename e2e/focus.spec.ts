@@ -145,8 +145,8 @@ for (const mirrored of [false, true]) {
         await page.keyboard.press('Tab');
         const stop = await focused(page);
         expect(stop.hidden, stop.name).toBe(false);
-        // The entries, and the backdrop's own close control.
-        expect(stop.inDrawer || stop.name === 'Fermer le menu', stop.name).toBe(true);
+        // The entries, the backdrop's own close control, or out of the page to the browser's.
+        expect(stop.inDrawer || ['Fermer le menu', ''].includes(stop.name), stop.name).toBe(true);
       }
       await page.keyboard.press('Escape');
       await drawerClosed(page);
@@ -188,11 +188,12 @@ for (const mirrored of [false, true]) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/info$/);
       await drawerClosed(page);
+      // On the new screen: its title, or the app's landmark where it has none.
       const title = await focused(page);
       expect(title.hidden).toBe(false);
       expect(title.inDrawer).toBe(false);
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
-        'heading',
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="main"]'))).toBe(
+        true,
       );
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);

@@ -3,4 +3,10 @@ import type { BackKeyFacility } from './backKey.types';
 
 export function useBackKey(_onBack: () => void, _active: boolean): void {}
 
-({ useBackKey }) satisfies BackKeyFacility;
+/**
+ * The drawer listens to the back key itself while it is open (a `hardwareBackPress` listener
+ * added on opening, so heard before the navigator's), and closes.
+ */
+export function usePanelBackKey(_onBack: () => void, _active: boolean): void {}
+
+({ useBackKey, usePanelBackKey }) satisfies BackKeyFacility;

@@ -20,16 +20,37 @@ export function focusView(view: unknown): void {
   elementOf(view)?.focus();
 }
 
+const WAIT_MS = 1500;
+
+/**
+ * Focuses what `find` gives once it is there and shown, trying frame by frame for a moment: a
+ * panel that slides in turns visible a frame after it is told to, a lazily loaded screen draws
+ * its title a little later. Gives the function that stops trying.
+ */
+function focusWhenShown(find: () => HTMLElement | undefined): () => void {
+  let frame = 0;
+  const until = performance.now() + WAIT_MS;
+  const attempt = () => {
+    const target = find();
+    if (target) {
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    } else if (performance.now() < until) {
+      frame = requestAnimationFrame(attempt);
+    }
+  };
+  // Once the navigator has drawn what is new and taken the old out of reach.
+  frame = requestAnimationFrame(() => (frame = requestAnimationFrame(attempt)));
+  return () => cancelAnimationFrame(frame);
+}
+
 export function focusFirstControl(view: unknown): void {
   const element = elementOf(view);
   if (!element) return;
-  const first = [...element.querySelectorAll<HTMLElement>(CONTROLS)].find(shown);
-  if (first) {
-    first.focus();
-  } else {
-    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-    element.focus();
-  }
+  focusWhenShown(() => {
+    if (!shown(element)) return undefined;
+    return [...element.querySelectorAll<HTMLElement>(CONTROLS)].find(shown) ?? element;
+  });
 }
 
 export function focusIsWithinOrLost(view: unknown): boolean {
@@ -44,34 +65,22 @@ function screenTitle(): HTMLElement | undefined {
     // A heading with no text (a screen without a title) says nothing.
     .filter((heading) => heading.textContent?.trim());
   return (
-    headings.find((h) => h.tagName === 'H1' || h.getAttribute('aria-level') === '1') ?? headings[0]
+    headings.find((h) => h.tagName === 'H1' || h.getAttribute('aria-level') === '1') ??
+    headings[0] ??
+    // A screen with no heading at all: the app's landmark, so focus is not lost to the page.
+    document.querySelector<HTMLElement>('[role="main"]') ??
+    undefined
   );
 }
 
-const WAIT_MS = 1500;
-
 /**
  * As a web router does: the new screen's title takes focus, so a screen reader says where the
- * visitor now is and Tab goes on from there. A lazily loaded screen draws its title a little
- * later: it is waited for, frame by frame, for a moment.
+ * visitor now is and Tab goes on from there.
  */
 export function focusScreenTitle(): () => void {
   // Choosing tabs from the tab bar: focus stays on the tab, as the tabs pattern has it.
   if (document.activeElement?.closest('[role="tablist"]')) return () => {};
-  let frame = 0;
-  const until = performance.now() + WAIT_MS;
-  const attempt = () => {
-    const title = screenTitle();
-    if (title) {
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
-    } else if (performance.now() < until) {
-      frame = requestAnimationFrame(attempt);
-    }
-  };
-  // Once the navigator has drawn the new screen and taken the old one out of reach.
-  frame = requestAnimationFrame(() => (frame = requestAnimationFrame(attempt)));
-  return () => cancelAnimationFrame(frame);
+  return focusWhenShown(screenTitle);
 }
 
 ({ focusView, focusFirstControl, focusIsWithinOrLost, focusScreenTitle }) satisfies FocusFacility;

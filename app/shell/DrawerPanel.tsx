@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SummitMark } from '../components/SummitMark';
-import { useBackKey } from '../platform/backKey';
+import { usePanelBackKey } from '../platform/backKey';
 import { focusFirstControl, focusIsWithinOrLost } from '../platform/focus';
 import { directionProps } from '../platform/layoutDirection';
 import { offstageStyle, useOffstage } from '../platform/offstage';
@@ -32,7 +32,7 @@ export function BehindDrawer({ children }: { children: ReactNode }) {
  */
 function useDrawerFocus(open: boolean, close: () => void) {
   const panel = useRef<View>(null);
-  useBackKey(close, open);
+  usePanelBackKey(close, open);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (open === wasOpen.current) return;
