@@ -2,10 +2,12 @@
 // screen, back), the new screen's title takes focus, as web routers do.
 import {
   useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useState } from 'react';
 
 import { focusScreenTitle } from '../platform/focus';
 
@@ -31,25 +33,31 @@ export function isNewScreen(before: readonly string[], next: readonly string[]):
   return next.length < before.length || before.some((key, i) => key !== next[i]);
 }
 
-/** The container's props that move focus on route changes, from the first frame on. */
+type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The container's handlers that move focus on route changes, from the first frame on. */
+export function routeFocusFor(ref: ContainerRef) {
+  let shown: string[] = [];
+  let stop = () => {};
+  return {
+    ref,
+    onReady: () => {
+      shown = focusedChain(ref.getRootState());
+    },
+    onStateChange: (state: NavigationState | undefined) => {
+      const next = focusedChain(state);
+      const changed = isNewScreen(shown, next);
+      shown = next;
+      if (!changed) return;
+      stop();
+      stop = focusScreenTitle();
+    },
+  };
+}
+
+/** The container's props that move focus on route changes. */
 export function useRouteFocus() {
-  const ref = useNavigationContainerRef();
-  return useMemo(() => {
-    let shown: string[] = [];
-    let stop = () => {};
-    return {
-      ref,
-      onReady: () => {
-        shown = focusedChain(ref.getRootState());
-      },
-      onStateChange: (state: NavigationState | undefined) => {
-        const next = focusedChain(state);
-        const changed = isNewScreen(shown, next);
-        shown = next;
-        if (!changed) return;
-        stop();
-        stop = focusScreenTitle();
-      },
-    };
-  }, [ref]);
+  const ref = useNavigationContainerRef<ParamListBase>();
+  const [props] = useState(() => routeFocusFor(ref));
+  return props;
 }
