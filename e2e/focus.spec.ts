@@ -205,3 +205,66 @@ for (const mirrored of [false, true]) {
     });
   });
 }
+
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('role') === 'heading' && !el.closest('[aria-hidden="true"], [inert]')
+      ? el.textContent?.trim()
+      : `not a shown heading: ${el?.outerHTML.slice(0, 80)}`;
+  });
+
+// A screen opened over another stack screen from a result's dialog: focus on its title, its own
+// back arrow the first stop from the top (the covered screen's header out of reach), and back on
+// the list's title when it closes.
+const overLists = [
+  { list: '/quick-search?text=&language=fr', opens: /\/pavilion\//, title: /^Pavillon \w+$/ },
+  {
+    list: '/book-search/result?title=&author=&exhibitor=&category=&hall=CASBAH&language=fr',
+    opens: /\/position\?/,
+    title: /^Où vous trouvez-vous \?$/,
+  },
+];
+
+for (const { list, opens, title } of overLists) {
+  test(`a screen opened from ${list.split('?')[0]}: focus on its title, its own back arrow first`, async ({
+    page,
+  }) => {
+    await openApp(page, list);
+    const row = page.getByTestId('results-list').last().locator('[role="button"]').first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('result-dialog').getByRole('button', { name: 'Emplacement' }).click();
+    await expect(page).toHaveURL(opens);
+    await expect.poll(() => focusedHeading(page)).toMatch(title);
+    await shot(page, `over-list-${list.split('/')[1]}`);
+
+    // Back from the title: this screen's own arrow, the first stop of the page.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toEqual({ name: 'Retour', hidden: false, inDrawer: false });
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe('');
+    const stops = await tabStops(page, 6);
+    expect(stops[0]?.name).toBe('Retour');
+    for (const [i, stop] of stops.entries()) {
+      expect(stop.hidden, `stop ${i + 1} ${stop.name}`).toBe(false);
+    }
+    for (let i = 0; i < 8 && (await focused(page)).name !== 'Retour'; i++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`${list.split('?')[0]}\\?`));
+    await expect.poll(() => focusedHeading(page)).toBe('Résultat de la recherche');
+  });
+}
+
+test('a tab chosen from the bar keeps focus; Back moves it to the title', async ({ page }) => {
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: 'Map' }).click();
+  await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tab', { name: 'Map' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => focusedHeading(page)).toBe('Zemora');
+});

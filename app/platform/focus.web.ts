@@ -78,9 +78,12 @@ function screenTitle(): HTMLElement | undefined {
  * visitor now is and Tab goes on from there.
  */
 export function focusScreenTitle(): () => void {
-  // Choosing tabs from the tab bar: focus stays on the tab, as the tabs pattern has it.
-  if (document.activeElement?.closest('[role="tablist"]')) return () => {};
-  return focusWhenShown(screenTitle);
+  return focusWhenShown(() => {
+    // A tab chosen from the tab bar keeps focus, as the tabs pattern has it.
+    const tab = document.activeElement?.closest('[role="tab"]');
+    if (tab?.getAttribute('aria-selected') === 'true') return undefined;
+    return screenTitle();
+  });
 }
 
 ({ focusView, focusFirstControl, focusIsWithinOrLost, focusScreenTitle }) satisfies FocusFacility;
