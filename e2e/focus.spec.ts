@@ -268,3 +268,128 @@ test('a tab chosen from the bar keeps focus; Back moves it to the title', async 
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => focusedHeading(page)).toBe('Zemora');
 });
+
+const tabStopsOfBar = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')]
+      .filter((tab) => (tab as HTMLElement).tabIndex >= 0)
+      .map((tab) => tab.getAttribute('aria-label')),
+  );
+
+for (const mirrored of [false, true]) {
+  test(`the tab bar by keyboard: arrows move, Home and End jump, Space chooses${mirrored ? ' (right to left)' : ''}`, async ({
+    page,
+  }) => {
+    if (mirrored) {
+      await openApp(page);
+      await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+    }
+    await openApp(page);
+    const tab = (name: string) => page.getByRole('tab', { name });
+    // One Tab stop in the bar: the chosen tab.
+    await expect.poll(() => tabStopsOfBar(page)).toEqual(['Accueil']);
+    await tab('Accueil').focus();
+    // The next tab is the one drawn after it: on its left in a mirrored bar.
+    await page.keyboard.press(mirrored ? 'ArrowLeft' : 'ArrowRight');
+    await expect(tab('Speakers')).toBeFocused();
+    await expect(tab('Accueil')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Space');
+    await expect(tab('Speakers')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Speakers')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab('Map')).toBeFocused();
+    await page.keyboard.press(mirrored ? 'ArrowLeft' : 'ArrowRight');
+    await expect(tab('Accueil')).toBeFocused();
+    await page.keyboard.press(mirrored ? 'ArrowRight' : 'ArrowLeft');
+    await expect(tab('Map')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tab('Accueil')).toBeFocused();
+    await page.keyboard.press('ArrowDown'); // not a tabs key: nothing moves
+    await expect(tab('Accueil')).toBeFocused();
+    await page.keyboard.press(mirrored ? 'ArrowLeft' : 'ArrowRight');
+    await page.keyboard.press(mirrored ? 'ArrowLeft' : 'ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(tab('Exhibitors')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, `tab-bar-keys${mirrored ? '-rtl' : ''}`);
+    // Tab leaves the bar, whose one stop is the chosen tab again.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+    expect(await tabStopsOfBar(page)).toEqual(['Exhibitors']);
+  });
+}
+
+test("Space toggles a row's heart, as Enter does", async ({ page }) => {
+  await openApp(page, '/quick-search?text=&language=fr');
+  const heart = page.getByTestId('results-list').last().getByRole('checkbox').first();
+  await heart.focus();
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  await page.keyboard.press('Space');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('favouritebooks')))
+    .toMatch(/^\[.+\]$/);
+  expect(await scrolled()).toBe(0);
+  await expect(heart).toBeFocused();
+});
+
+test.describe('the language picker by keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, '/settings');
+    await page.getByTestId('language-picker').focus();
+  });
+  const picker = (page: Page) => page.getByTestId('language-picker');
+
+  test('the arrows step to "Arabe" with no dialog; Enter asks, "Annuler" goes back', async ({
+    page,
+  }) => {
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(picker(page)).toHaveValue('ar');
+    await page.waitForTimeout(200);
+    expect(messages).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => messages.length).toBe(1);
+    expect(messages[0]).toMatch(/^Redémarrage requis/);
+    await expect(picker(page)).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
+  });
+
+  test('leaving the picker after a step asks once; back to the first item asks nothing', async ({
+    page,
+  }) => {
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(200);
+    expect(messages).toEqual([]);
+    await picker(page).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => messages.length).toBe(1);
+    await expect(picker(page)).toHaveValue('');
+  });
+
+  test('"OK" after Enter applies the item settled on', async ({ page }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    const reloaded = page.waitForEvent('load');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await reloaded;
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('fr');
+  });
+});

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
+import { usePickerCommit } from '../platform/pickerCommit';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
@@ -10,6 +11,8 @@ import { MaterialCommunityIcons } from '../shell/icons';
 
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();
+  // A keyboard's steps through the list are not choices: only the item settled on is.
+  const picker = usePickerCommit(shownChoice(selection), pick);
   return (
     <View style={styles.page}>
       <View style={styles.row}>
@@ -23,8 +26,7 @@ export function SettingsScreen() {
           </Text>
         </View>
         <Picker
-          selectedValue={shownChoice(selection)}
-          onValueChange={(value) => pick(String(value))}
+          {...picker}
           mode="dropdown"
           style={styles.picker}
           accessibilityLabel={translate('drawer.language')}

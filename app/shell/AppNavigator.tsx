@@ -33,6 +33,7 @@ import {
   type Translated,
 } from './routeTable';
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
+import { tabBar } from './TabBar';
 import { Theme } from './theme';
 
 /**
@@ -113,6 +114,7 @@ function TabPager() {
   return (
     <Tab.Navigator
       screenLayout={directed}
+      tabBar={tabBar}
       tabBarPosition="bottom"
       screenOptions={{
         // The tabs' one header title, which is also what the browser tab shows for each.
