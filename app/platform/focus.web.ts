@@ -1,6 +1,7 @@
 // Keyboard focus in the page. What is out of sight is `inert` or `aria-hidden` (offstage.web.ts),
 // so the screen in front is the one whose parts are neither.
 import type { FocusFacility } from './focus.types';
+import { takeTabChoice } from './tabList';
 
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -25,9 +26,10 @@ const WAIT_MS = 1500;
 /**
  * Focuses what `find` gives once it is there and shown, trying frame by frame for a moment: a
  * panel that slides in turns visible a frame after it is told to, a lazily loaded screen draws
- * its title a little later. Gives the function that stops trying.
+ * its title a little later. `find` gives null when there is nothing to focus after all. Gives the
+ * function that stops trying.
  */
-function focusWhenShown(find: () => HTMLElement | undefined): () => void {
+function focusWhenShown(find: () => HTMLElement | null | undefined): () => void {
   let frame = 0;
   const until = performance.now() + WAIT_MS;
   const attempt = () => {
@@ -35,7 +37,7 @@ function focusWhenShown(find: () => HTMLElement | undefined): () => void {
     if (target) {
       if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
       target.focus({ preventScroll: true });
-    } else if (performance.now() < until) {
+    } else if (target === undefined && performance.now() < until) {
       frame = requestAnimationFrame(attempt);
     }
   };
@@ -78,10 +80,12 @@ function screenTitle(): HTMLElement | undefined {
  * visitor now is and Tab goes on from there.
  */
 export function focusScreenTitle(): () => void {
+  // A tab chosen from the tab bar keeps focus, as the tabs pattern has it.
+  if (takeTabChoice()) return () => {};
   return focusWhenShown(() => {
-    // A tab chosen from the tab bar keeps focus, as the tabs pattern has it.
-    const tab = document.activeElement?.closest('[role="tab"]');
-    if (tab?.getAttribute('aria-selected') === 'true') return undefined;
+    // A dialog closing on its way to the new screen still holds focus, and gives it back to
+    // what opened it when it goes: the title takes it after that.
+    if (document.querySelector('[aria-modal="true"]')) return undefined;
     return screenTitle();
   });
 }

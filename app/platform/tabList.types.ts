@@ -10,4 +10,6 @@ export interface TabListFacility {
    * to the first and the last, Space and Enter choose; one tab is a Tab stop, the chosen one.
    */
   useTabListKeys: () => TabListProps;
+  /** Whether focus is on a tab just chosen from its bar, for the route change that follows. */
+  takeTabChoice: () => boolean;
 }

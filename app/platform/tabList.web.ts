@@ -7,6 +7,21 @@ import type { View } from 'react-native';
 
 import type { TabListFacility, TabListProps } from './tabList.types';
 
+// The tab last chosen in a bar, by a click, Enter or Space, and when.
+let chosen: { tab: Element; at: number } | undefined;
+const CHOICE_MS = 1000;
+
+/**
+ * Whether focus is on a tab the visitor has just chosen from its bar, for the route change that
+ * follows the choice: it is taken then, so that a later one (Back) is not mistaken for it.
+ */
+export function takeTabChoice(): boolean {
+  const tab = document.activeElement?.closest('[role="tab"]');
+  const taken = !!tab && tab === chosen?.tab && performance.now() - chosen.at < CHOICE_MS;
+  chosen = undefined;
+  return taken;
+}
+
 const tabsIn = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('[role="tab"]')];
 
 /** One Tab stop: the tab that has focus, else the chosen one. */
@@ -52,6 +67,11 @@ export function useTabListKeys(): TabListProps {
     const list = ref.current as unknown as HTMLElement | null;
     if (!list) return;
     const keydown = (event: KeyboardEvent) => onKey(list, event);
+    const choose = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+      const tab = (event.target as Element).closest('[role="tab"]');
+      if (tab) chosen = { tab, at: performance.now() };
+    };
     // Leaving the bar, its Tab stop goes back to the chosen tab.
     const focusout = (event: FocusEvent) => {
       if (!list.contains(event.relatedTarget as Node | null)) rove(list);
@@ -63,7 +83,12 @@ export function useTabListKeys(): TabListProps {
     observer.observe(list, { subtree: true, attributeFilter: ['aria-selected'] });
     list.addEventListener('keydown', keydown);
     list.addEventListener('focusout', focusout);
+    // Before the tab's own handlers, which stop Enter from going further.
+    list.addEventListener('keydown', choose, true);
+    list.addEventListener('click', choose, true);
     return () => {
+      list.removeEventListener('keydown', choose, true);
+      list.removeEventListener('click', choose, true);
       observer.disconnect();
       list.removeEventListener('keydown', keydown);
       list.removeEventListener('focusout', focusout);
@@ -72,4 +97,4 @@ export function useTabListKeys(): TabListProps {
   return { ref };
 }
 
-({ useTabListKeys }) satisfies TabListFacility;
+({ useTabListKeys, takeTabChoice }) satisfies TabListFacility;
