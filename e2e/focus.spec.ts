@@ -237,7 +237,7 @@ for (const { list, opens, title } of overLists) {
     await page.getByTestId('result-dialog').getByRole('button', { name: 'Emplacement' }).click();
     await expect(page).toHaveURL(opens);
     await expect.poll(() => focusedHeading(page)).toMatch(title);
-    await shot(page, `over-list-${list.split('/')[1]}`);
+    await shot(page, `over-list-${list.split(/[/?]/)[1]}`);
 
     // Back from the title: this screen's own arrow, the first stop of the page.
     await page.keyboard.press('Shift+Tab');
@@ -393,3 +393,57 @@ test.describe('the language picker by keyboard', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('fr');
   });
 });
+
+for (const [path, name] of [
+  ['/map', 'Plan du site'],
+  ['/pavilion/casbah', 'Plan du pavillon Casbah'],
+]) {
+  test(`the map on ${path} by keyboard: + and − zoom, the arrows pan, 0 fits`, async ({ page }) => {
+    await openApp(page, path);
+    const map = page.getByRole('img', { name });
+    await expect(map).toHaveAccessibleDescription(
+      'Touches + et − pour agrandir ou réduire, flèches pour déplacer, 0 pour revoir le plan entier',
+    );
+    // A Tab stop of its own.
+    const stops = await tabStops(page, 10);
+    expect(stops.map((stop) => stop.name)).toContain(name);
+    await map.focus();
+    const picture = map.locator('img').first();
+    const box = async () => (await picture.boundingBox())!;
+    const fitted = await box();
+    const settled = async () => {
+      // The view eases to each new transform: read it once it holds still.
+      let last = await box();
+      for (;;) {
+        await page.waitForTimeout(150);
+        const now = await box();
+        if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5) return now;
+        last = now;
+      }
+    };
+    await page.keyboard.press('-');
+    expect((await settled()).width).toBeCloseTo(fitted.width, 0);
+    await page.keyboard.press('+');
+    const zoomed = await settled();
+    expect(zoomed.width / fitted.width).toBeCloseTo(1.5, 1);
+    // About the middle: the picture's middle stays at the box's.
+    expect(zoomed.x + zoomed.width / 2).toBeCloseTo(fitted.x + fitted.width / 2, 0);
+    await page.keyboard.press('=');
+    const twice = await settled();
+    expect(twice.width / fitted.width).toBeCloseTo(2.25, 1);
+    await page.keyboard.press('ArrowRight');
+    const right = await settled();
+    expect(right.x).toBeLessThan(twice.x - 10);
+    await page.keyboard.press('ArrowDown');
+    expect((await settled()).y).toBeLessThan(right.y - 10);
+    await page.keyboard.press('−');
+    expect((await settled()).width / fitted.width).toBeCloseTo(1.5, 1);
+    await shot(page, `map-keys-${path.split('/').pop()}`);
+    await page.keyboard.press('0');
+    const whole = await settled();
+    expect(whole.width).toBeCloseTo(fitted.width, 0);
+    expect(whole.x).toBeCloseTo(fitted.x, 0);
+    expect(whole.y).toBeCloseTo(fitted.y, 0);
+    await expect(map).toBeFocused();
+  });
+}
