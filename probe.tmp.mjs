@@ -1,16 +1,14 @@
 import { chromium } from '@playwright/test';
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-const p = await b.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
-const act = () => p.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
-await p.goto('http://127.0.0.1:8701/');
-await p.waitForSelector('[data-testid=menu-button]');
-await p.waitForTimeout(1000);
-await p.getByRole('tab', { name: 'Speakers' }).click();
-await p.waitForTimeout(500);
-await p.getByTestId('menu-button').focus();
-await p.keyboard.press('Enter');
-await p.waitForTimeout(800);
-console.log(await act());
-await p.goBack();
-await p.waitForTimeout(800); console.log(JSON.stringify(await p.evaluate(() => window.__chains)));
+for (const [w, h] of [[390, 844], [320, 568]]) {
+  const p = await b.newPage({ viewport: { width: w, height: h }, locale: 'fr-FR' });
+  await p.goto('http://127.0.0.1:8701/pavilion/casbah');
+  await p.waitForSelector('[data-testid=map-picture]');
+  await p.waitForTimeout(1500);
+  for (let i = 0; i < 6; i++) { await p.keyboard.press('Tab'); if (await p.evaluate(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Plan'))) break; }
+  await p.keyboard.press('+');
+  await p.waitForTimeout(600);
+  await p.screenshot({ path: `/tmp/fx/mapfocus-${w}.png` });
+  console.log(await p.evaluate(() => getComputedStyle(document.activeElement).outlineStyle + ' ' + getComputedStyle(document.activeElement).outlineWidth));
+}
 await b.close();

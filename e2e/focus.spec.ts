@@ -436,7 +436,8 @@ for (const [path, name] of [
     expect(right.x).toBeLessThan(twice.x - 10);
     await page.keyboard.press('ArrowDown');
     expect((await settled()).y).toBeLessThan(right.y - 10);
-    await page.keyboard.press('−');
+    // The minus sign the key is labelled with, as a keyboard layout may send it.
+    await map.dispatchEvent('keydown', { key: '−', bubbles: true });
     expect((await settled()).width / fitted.width).toBeCloseTo(1.5, 1);
     await shot(page, `map-keys-${path.split('/').pop()}`);
     await page.keyboard.press('0');
