@@ -16,7 +16,7 @@ type State = NavigationState | PartialState<NavigationState>;
 /** The keys of the focused route at each level, from the drawer down. */
 export function focusedChain(state: State | undefined): string[] {
   const chain: string[] = [];
-  for (let level = state; level?.routes.length; ) {
+  for (let level = state; level?.routes.length;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     chain.push(route.key ?? route.name);
     level = route.state as State | undefined;
