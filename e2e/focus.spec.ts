@@ -214,6 +214,18 @@ const focusedHeading = (page: Page) =>
       : `not a shown heading: ${el?.outerHTML.slice(0, 80)}`;
   });
 
+/** Controls that Tab can reach although they are hidden from assistive technology. */
+const focusableButHidden = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('a[href], button, [tabindex]')]
+      .filter(
+        (el) => el.tabIndex >= 0 && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled,
+      )
+      .filter((el) => el.closest('[aria-hidden="true"]'))
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => el.getAttribute('aria-label') || el.textContent?.slice(0, 30) || el.tagName),
+  );
+
 // A screen opened over another stack screen from a result's dialog: focus on its title, its own
 // back arrow the first stop from the top (the covered screen's header out of reach), and back on
 // the list's title when it closes.
@@ -236,6 +248,8 @@ for (const { list, opens, title } of overLists) {
     await page.keyboard.press('Enter');
     await page.getByTestId('result-dialog').getByRole('button', { name: 'Emplacement' }).click();
     await expect(page).toHaveURL(opens);
+    // Nothing hidden from screen readers can take focus: the covered screens' headers included.
+    await expect.poll(() => focusableButHidden(page)).toEqual([]);
     await expect.poll(() => focusedHeading(page)).toMatch(title);
     await shot(page, `over-list-${list.split(/[/?]/)[1]}`);
 
