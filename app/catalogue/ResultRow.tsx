@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
+import { spacePresses } from '../platform/spaceKey';
 import { textOf } from '../services/fields';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
@@ -69,6 +70,7 @@ export const ResultRow = memo(function ResultRow({
       <Pressable
         style={styles.heart}
         onPress={() => onFavourite(row)}
+        {...spacePresses(() => onFavourite(row))}
         accessibilityRole="checkbox"
         aria-checked={favourite}
         accessibilityLabel={`${translate('button.favourite')} : ${heading}`}

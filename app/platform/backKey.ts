@@ -8,4 +8,10 @@ export function leaveDialog(then: () => void): void {
   then();
 }
 
-({ useBackKey, leaveDialog }) satisfies BackKeyFacility;
+/**
+ * The drawer listens to the back key itself while it is open (a `hardwareBackPress` listener
+ * added on opening, so heard before the navigator's), and closes.
+ */
+export function usePanelBackKey(_onBack: () => void, _active: boolean): void {}
+
+({ useBackKey, leaveDialog, usePanelBackKey }) satisfies BackKeyFacility;

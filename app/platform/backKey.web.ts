@@ -8,18 +8,33 @@ import type { BackKeyFacility } from './backKey.types';
 const MARK = 'orvaneDialog';
 let opened = 0;
 
+// Listeners of one target run in the order they were added, whatever their phase: this one is
+// added as the module loads, before the navigator adds its own, so that it can keep a popstate
+// from the navigator.
+const swallowers: (() => void)[] = [];
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      const then = swallowers.shift();
+      if (!then) return;
+      event.stopImmediatePropagation();
+      then();
+    },
+    true,
+  );
+}
+
 /** The open dialog's entry, while it is the one on top: what leaveDialog takes away. */
 let onTop: { token: number; leaving: boolean; leave: (then: () => void) => void } | undefined;
 
 /** Runs once on the next popstate, before the navigator hears of it, which it then does not. */
 function swallowNextPopState(then: () => void = () => {}) {
-  const onPop = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    window.removeEventListener('popstate', onPop, true);
-    then();
+  swallowers.push(then);
+  return () => {
+    const at = swallowers.indexOf(then);
+    if (at >= 0) swallowers.splice(at, 1);
   };
-  window.addEventListener('popstate', onPop, true);
-  return () => window.removeEventListener('popstate', onPop, true);
 }
 
 const dialogOf = (state: unknown): unknown =>
@@ -113,4 +128,38 @@ export function leaveDialog(then: () => void): void {
   open.leave(then);
 }
 
-({ useBackKey, leaveDialog }) satisfies BackKeyFacility;
+/**
+ * The navigator gives the open drawer a history entry, but going back from it restores a state
+ * of its own (another tab, the drawer still open). Back is taken from the navigator: the browser
+ * is sent forward again onto the drawer's entry, and the drawer closes, which takes the entry away
+ * the navigator's own way. (Escape the drawer hears itself.)
+ */
+export function usePanelBackKey(onBack: () => void, active: boolean): void {
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    let stopReturning = () => {};
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const close = () => {
+      clearTimeout(fallback);
+      stopReturning();
+      latest.current();
+    };
+    const stopBack = swallowNextPopState(() => {
+      stopReturning = swallowNextPopState(close);
+      window.history.go(1);
+      // No entry to go forward to: nothing more will come.
+      fallback = setTimeout(close, 500);
+    });
+    return () => {
+      stopBack();
+      stopReturning();
+      clearTimeout(fallback);
+    };
+  }, [active]);
+}
+
+({ useBackKey, leaveDialog, usePanelBackKey }) satisfies BackKeyFacility;

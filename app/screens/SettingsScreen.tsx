@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { itemColours, pickerArrow } from '../components/pickerColours';
+import { usePickerCommit } from '../platform/pickerCommit';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
@@ -11,9 +12,10 @@ import { MaterialCommunityIcons } from '../shell/icons';
 
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();
-  const shown = shownChoice(selection);
+  // A keyboard's steps through the list are not choices: only the item settled on is.
+  const picker = usePickerCommit(shownChoice(selection), pick);
   // The chosen item in its own colour ("Par défaut" grey), whatever the phone's theme.
-  const chosenColour = languageChoices.find((c) => c.value === shown)?.color;
+  const chosenColour = languageChoices.find((c) => c.value === picker.selectedValue)?.color;
   return (
     <View style={styles.page}>
       <View style={styles.row}>
@@ -27,8 +29,7 @@ export function SettingsScreen() {
           </Text>
         </View>
         <Picker
-          selectedValue={shown}
-          onValueChange={(value) => pick(String(value))}
+          {...picker}
           mode="dropdown"
           style={[styles.picker, { color: chosenColour ?? Theme.pickerText }]}
           {...pickerArrow}

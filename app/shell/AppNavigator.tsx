@@ -20,10 +20,12 @@ import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { noSidewaysOverscroll } from '../platform/overscroll';
-import { DrawerPanel } from './DrawerPanel';
+import { BehindDrawer, DrawerPanel } from './DrawerPanel';
 import { MaterialIcons } from './icons';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
+import { useRouteFocus } from './routeFocus';
+import { screenHeader } from './ScreenHeader';
 import { screens } from './screenMap';
 import {
   drawerRoutes,
@@ -34,6 +36,7 @@ import {
   type Translated,
 } from './routeTable';
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
+import { tabBar } from './TabBar';
 import { Theme } from './theme';
 
 /**
@@ -99,9 +102,11 @@ const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
 function UnderStatusBar({ children, header }: { children: ReactNode; header: FailedHeader }) {
   const { top } = useSafeAreaInsets();
   return (
-    <Page style={{ paddingTop: top }} header={header}>
-      {children}
-    </Page>
+    <BehindDrawer>
+      <Page style={{ paddingTop: top }} header={header}>
+        {children}
+      </Page>
+    </BehindDrawer>
   );
 }
 type DrawerLayoutArgs = {
@@ -139,6 +144,7 @@ function TabPager() {
     <Tab.Navigator
       style={noSidewaysOverscroll}
       screenLayout={directed}
+      tabBar={tabBar}
       tabBarPosition="bottom"
       screenOptions={{
         // The tabs' one header title, which is also what the browser tab shows for each.
@@ -175,6 +181,7 @@ const stackHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerBackAccessibilityLabel: FixedText.back,
+  header: screenHeader,
 };
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
@@ -279,6 +286,10 @@ function RootFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+const behindDrawer = ({ children }: { children: ReactNode }) => (
+  <BehindDrawer>{children}</BehindDrawer>
+);
+
 export function AppNavigator() {
   return (
     <ScreenBoundary fallback={RootFailure}>
@@ -288,8 +299,10 @@ export function AppNavigator() {
 }
 
 function Navigator() {
+  const routeFocus = useRouteFocus();
   return (
     <NavigationContainer
+      {...routeFocus}
       linking={linking}
       // The browser tab shows the header title of the route on top; a route without one, ZEM.
       documentTitle={{ formatter: (options) => options?.title?.trim() || FixedText.appName }}
@@ -311,6 +324,7 @@ function Navigator() {
           // Beside their icons in a mirrored drawer too (the browser would align them by their
           // own, French, text), cut at their end when too long.
           drawerLabelStyle: startAlignedTextStyle(),
+          overlayAccessibilityLabel: translate('keyboard.close_menu'),
         }}
       >
         {names(drawerRoutes).map((name) => {
@@ -319,7 +333,7 @@ function Navigator() {
             <Drawer.Screen
               key={name}
               name={name}
-              layout={row.holds ? undefined : underStatusBar}
+              layout={row.holds ? behindDrawer : underStatusBar}
               component={drawerScreens[name] as ComponentType}
               options={drawerOptions(row)}
             />

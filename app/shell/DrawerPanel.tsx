@@ -4,18 +4,51 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SummitMark } from '../components/SummitMark';
+import { usePanelBackKey } from '../platform/backKey';
+import { focusFirstControl, focusIsWithinOrLost } from '../platform/focus';
 import { directionProps } from '../platform/layoutDirection';
-import { offstageStyle } from '../platform/offstage';
+import { offstageStyle, useOffstage } from '../platform/offstage';
+import { focusMenuButton } from './MenuButton';
+
+/** A drawer route's screen: out of reach while the drawer is open over it. */
+export function BehindDrawer({ children }: { children: ReactNode }) {
+  const offstage = useOffstage(useDrawerStatus() === 'open');
+  return (
+    <View style={styles.column} {...offstage}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The open drawer holds the keyboard: focus goes to its first entry, the back key (the browser's
+ * back, Escape) closes it before anything else, and focus goes back to the menu button then,
+ * unless an entry has moved it on to a new screen.
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const panel = useRef<View>(null);
+  usePanelBackKey(close, open);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) focusFirstControl(panel.current);
+    else if (focusIsWithinOrLost(panel.current)) focusMenuButton();
+  }, [open]);
+  return panel;
+}
 
 /** The banner over the list of drawer entries; the banner takes the height the list leaves. */
 export function DrawerPanel(props: DrawerContentComponentProps) {
   // A closed drawer is out of sight: its entries are not read out or reached by keyboard either.
   const closed = useDrawerStatus() === 'closed';
+  const { navigation } = props;
+  const panel = useDrawerFocus(!closed, () => navigation.closeDrawer());
   // Its banner and entries are built after the navigator's first frame, not in the long task
   // that draws it; at once if the drawer opens before.
   const [built, setBuilt] = useState(!closed);
@@ -36,6 +69,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View
+      ref={panel}
       style={[styles.column, offstageStyle(closed)]}
       role="navigation"
       aria-hidden={closed}

@@ -1,18 +1,33 @@
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../i18n';
-import { useOffstage } from '../platform/offstage';
+import { focusView } from '../platform/focus';
 import { MaterialIcons } from './icons';
 import { Theme } from './theme';
 
+// The one menu button, in the tabs' header: where focus goes back to when the drawer closes.
+let shownButton: { current: View | null } | undefined;
+
+/** Focus back to the menu button, if it is drawn. */
+export function focusMenuButton(): void {
+  focusView(shownButton?.current);
+}
+
 export function MenuButton() {
   const navigation = useNavigation();
-  // The tabs' header stays drawn, out of sight, under the screens stacked on top of it.
-  const offstage = useOffstage(!useIsFocused());
+  const button = useRef<View>(null);
+  useEffect(() => {
+    shownButton = button;
+    return () => {
+      if (shownButton === button) shownButton = undefined;
+    };
+  }, []);
   return (
-    <View style={styles.row} {...offstage}>
+    <View style={styles.row}>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={FixedText.menu}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}

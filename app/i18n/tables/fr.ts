@@ -63,6 +63,11 @@ const fr = {
   tab: {
     home: 'Accueil',
   },
+  keyboard: {
+    close_menu: 'Fermer le menu',
+    map_keys:
+      'Touches + et − pour agrandir ou réduire, flèches pour déplacer, 0 pour revoir le plan entier',
+  },
   info: {
     dates_title: 'Dates-clés du ZEM',
     dates_description: 'Du 31 Mai 2022 au 02 juin',

@@ -21,9 +21,11 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
+import { translate } from '../../../i18n';
+import { followKeys } from '../../../platform/keys';
 import { followWheel } from '../../../platform/wheel';
 import { Theme } from '../../../shell/theme';
-import { fitSize, focusOn, refit, wheelZoom, type Rect, type Size } from './zoomMath';
+import { fitSize, focusOn, keyTransform, refit, wheelZoom, type Rect, type Size } from './zoomMath';
 
 export type Dot = { x: number; y: number; color: string; testID: string };
 
@@ -158,6 +160,24 @@ export function ZoomPicture(props: ZoomPictureProps) {
       );
     });
     // Its sizes are read when the wheel turns.
+  }, [hasBox]);
+
+  // By keyboard: + and − zoom about the middle, the arrows pan, 0 shows the whole picture.
+  useEffect(() => {
+    if (!hasBox) return;
+    return followKeys(
+      boxRef.current,
+      (key) => {
+        const view = zoomRef.current;
+        const now = latest.current;
+        if (!view || !now.box || !now.child) return false;
+        const next = keyTransform(key, view.getState(), now.child, now.box, now.limits);
+        if (next) view.setTransformState(next, true);
+        return next !== undefined;
+      },
+      translate('keyboard.map_keys'),
+    );
+    // Its sizes are read when a key is pressed.
   }, [hasBox]);
 
   // The first view, once the view has measured the picture.

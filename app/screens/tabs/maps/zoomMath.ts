@@ -102,3 +102,53 @@ export function refit(
     scale,
   };
 }
+
+/** How far one key press zooms (a factor) and pans (a share of the box). */
+export const KEY_ZOOM = 1.5;
+export const KEY_PAN = 0.125;
+
+const ZOOM_IN = new Set(['+', '=']);
+// The hyphen-minus of the keyboard, and the minus sign the key is labelled with.
+const ZOOM_OUT = new Set(['-', '−', '_']);
+const PAN: Partial<Record<string, [number, number]>> = {
+  ArrowLeft: [1, 0],
+  ArrowRight: [-1, 0],
+  ArrowUp: [0, 1],
+  ArrowDown: [0, -1],
+};
+
+/**
+ * The transform after a key press on the focused picture, or nothing for a key it does not take:
+ * + and = zoom in and − and - zoom out about the box's middle, the arrows move the view that way
+ * (the picture the other), 0 shows the whole picture. The picture's edges stay where the view
+ * allows them.
+ */
+export function keyTransform(
+  key: string,
+  current: Transform,
+  child: Size,
+  box: Size,
+  limits: { min: number; max: number },
+): Transform | undefined {
+  let { translateX, translateY, scale } = current;
+  const pan = PAN[key];
+  if (key === '0') return { translateX: 0, translateY: 0, scale: limits.min };
+  if (ZOOM_IN.has(key) || ZOOM_OUT.has(key)) {
+    scale = clamp(scale * (ZOOM_IN.has(key) ? KEY_ZOOM : 1 / KEY_ZOOM), limits.min, limits.max);
+    // About the middle of the box: the point there stays there.
+    translateX *= scale / current.scale;
+    translateY *= scale / current.scale;
+  } else if (pan) {
+    translateX += pan[0] * box.width * KEY_PAN;
+    translateY += pan[1] * box.height * KEY_PAN;
+  } else {
+    return undefined;
+  }
+  const boundX = Math.max(0, child.width * scale - box.width) / 2;
+  const boundY = Math.max(0, child.height * scale - box.height) / 2;
+  return {
+    translateX: clamp(translateX, -boundX, boundX),
+    translateY: clamp(translateY, -boundY, boundY),
+    scale,
+  };
+}
