@@ -13,7 +13,7 @@ export const GOALS = {
   bytesToNavigatorFactor: 1.15,
   wholeVisitBytes: 800_000,
   // With the service worker running, what shows in the first ten seconds is at most this much
-  // slower than with it blocked.
+  // slower than with it blocked (both on the relays' throttled link).
   workerSlowdown: 1.1,
   workerWindowMs: 10_000,
   mapPaintedMs: 4000,
@@ -105,7 +105,7 @@ export function judge({ visits, audits, bundles, map }) {
     atMost(
       `with the worker, start's marks in the first 10 s <= ${GOALS.workerSlowdown} x without`,
       'ratio',
-      workerSlowdown(app, app.worker),
+      workerSlowdown(app.link, app.worker),
       GOALS.workerSlowdown,
     ),
   );

@@ -137,16 +137,14 @@ function watchNavigator() {
 
 /**
  * The marks of one visit, from the page's record: the largest paint is the last entry; the Home's
- * content is painted at that entry when it comes with or after the navigator (an entry before it
- * is the splash's).
+ * content is painted at that entry when it comes after the page's painted splash has gone (an
+ * entry before is the splash's own logo), or at all on a page without one.
  */
 export function visitMarks(record) {
   const paints = record.paints ?? [];
   const largest = paints.at(-1);
-  const home =
-    largest && record.navigator !== undefined && largest.ms >= record.navigator - 1
-      ? largest
-      : undefined;
+  const after = record.staticSplash === undefined ? 0 : record.staticSplashGone;
+  const home = largest && after !== undefined && largest.ms >= after ? largest : undefined;
   return {
     navigatorMs: record.navigator,
     splashMs: record.splash,
@@ -164,9 +162,11 @@ const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * One first visit of url under the phone profile, in a fresh context. With `worker` the page's
  * service worker runs (and fetches its offline copy); without, it is blocked, and a repeat visit
- * follows. `meter` counts what the bench's relays pass (bench/wire.mjs).
+ * follows unless `link`. `meter` counts what the bench's relays pass (bench/wire.mjs); with
+ * `link` the relays carry the phone's link instead of the browser's throttling, which the
+ * service worker's fetches do not go through.
  */
-async function visitOnce(browser, url, { worker = false, meter } = {}) {
+async function visitOnce(browser, url, { worker = false, link = false, meter } = {}) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     serviceWorkers: worker ? 'allow' : 'block',
@@ -178,12 +178,14 @@ async function visitOnce(browser, url, { worker = false, meter } = {}) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.roundTripMs,
-      downloadThroughput: PHONE.downloadBitsPerSecond / 8,
-      uploadThroughput: PHONE.uploadBitsPerSecond / 8,
-    });
+    if (!link) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: PHONE.roundTripMs,
+        downloadThroughput: PHONE.downloadBitsPerSecond / 8,
+        uploadThroughput: PHONE.uploadBitsPerSecond / 8,
+      });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
 
     // Monotonic seconds of the protocol: the document's request start, and each response's end.
@@ -266,6 +268,7 @@ async function visitOnce(browser, url, { worker = false, meter } = {}) {
       while (meter.open > 0 && Date.now() < until) await settle(50);
     }
     const wireFrom = meter && reading(meter);
+    if (link) meter.throttle = PHONE;
     const visitStart = Date.now();
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await page.waitForFunction(() => window.__zemNetwork?.navigator !== undefined, null, {
@@ -318,7 +321,7 @@ async function visitOnce(browser, url, { worker = false, meter } = {}) {
       bytesSeenByBrowser: seenByBrowser,
       quietAfterMs,
     };
-    if (worker) return sample;
+    if (worker || link) return sample;
 
     // A repeat visit: the cache on, filled by one load, then a timed one served from it.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -336,6 +339,7 @@ async function visitOnce(browser, url, { worker = false, meter } = {}) {
     return { ...sample, repeatNavigatorMs: repeatNavigatorMs[1] };
   } finally {
     await context.close();
+    if (meter) meter.throttle = null;
   }
 }
 
@@ -372,12 +376,14 @@ export function summariseVisits(samples) {
 /**
  * First visits under the phone profile of every target ({ name, url, worker }), interleaved (run 1
  * of each, run 2 of each, …), so that a change in the machine's load falls on all alike. A target
- * with `worker` is also visited with its service worker running, after its blocked visit.
+ * with `worker` is also visited twice on the relays' throttled link: with its service worker
+ * blocked and with it running, so the two compare on the one link both share.
  */
 export async function measureFirstVisits({ targets, runs, meter, onRun = () => {} }) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const blocked = new Map(targets.map((t) => [t.name, []]));
+    const onLink = new Map(targets.map((t) => [t.name, []]));
     const running = new Map(targets.map((t) => [t.name, []]));
     for (let run = 1; run <= runs; run += 1) {
       for (const target of targets) {
@@ -385,9 +391,16 @@ export async function measureFirstVisits({ targets, runs, meter, onRun = () => {
         blocked.get(target.name).push(sample);
         onRun(target.name, run, sample);
         if (!target.worker) continue;
-        const withWorker = await visitOnce(browser, target.url, { meter, worker: true });
+        const linked = await visitOnce(browser, target.url, { meter, link: true });
+        onLink.get(target.name).push(linked);
+        onRun(`${target.name} on the link, worker blocked`, run, linked);
+        const withWorker = await visitOnce(browser, target.url, {
+          meter,
+          link: true,
+          worker: true,
+        });
         running.get(target.name).push(withWorker);
-        onRun(`${target.name} with its worker`, run, withWorker);
+        onRun(`${target.name} on the link, worker running`, run, withWorker);
       }
     }
     const result = {};
@@ -398,6 +411,7 @@ export async function measureFirstVisits({ targets, runs, meter, onRun = () => {
         profile: PHONE,
         // The first run's requests by kind, so the whole-visit figure can be traced.
         listing: samples[0] ? listRequests(samples[0].requests, new URL(target.url).origin) : [],
+        link: target.worker ? summariseVisits(onLink.get(target.name)) : undefined,
         worker: target.worker ? summariseVisits(running.get(target.name)) : undefined,
       };
     }

@@ -75,9 +75,11 @@ describe('listRequests', () => {
 describe('visitMarks', () => {
   const cases = [
     [
-      'the Home slide painted after the navigator is the Home painted',
+      'the Home slide painted after the painted splash has gone is the Home painted',
       {
         navigator: 2400,
+        staticSplash: 10,
+        staticSplashGone: 2440,
         paints: [
           { ms: 900, size: 90_000, what: 'official-sponsor.webp' },
           { ms: 2450, size: 97_500, what: 'official-sponsor.webp' },
@@ -86,9 +88,19 @@ describe('visitMarks', () => {
       { largestPaintMs: 2450, homePaintedMs: 2450, homeAfterNavigatorMs: 50 },
     ],
     [
-      'a largest paint before the navigator is the splash, not the Home',
-      { navigator: 2400, paints: [{ ms: 900, size: 90_000, what: 'official-sponsor.webp' }] },
+      'a largest paint before the painted splash goes is its logo, not the Home',
+      {
+        navigator: 2400,
+        staticSplash: 10,
+        staticSplashGone: 2440,
+        paints: [{ ms: 900, size: 90_000, what: 'official-sponsor.webp' }],
+      },
       { largestPaintMs: 900, homePaintedMs: undefined, homeAfterNavigatorMs: undefined },
+    ],
+    [
+      'on a page without a painted splash the largest paint is its Home',
+      { navigator: 2500, paints: [{ ms: 2340, size: 4_000, what: 'h1 "Tabs"' }] },
+      { largestPaintMs: 2340, homePaintedMs: 2340, homeAfterNavigatorMs: -160 },
     ],
     [
       'no paint entry at all',
@@ -135,37 +147,46 @@ describe('isPolicyError', () => {
 });
 
 describe('relay', () => {
-  test('counts the bytes each way on the link, and the connections open', async () => {
-    const server = http.createServer((req, res) => res.end('x'.repeat(10_000)));
-    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const meter = createMeter();
-    const front = await relay({ port: 0, target: server.address().port, meter });
-    try {
-      const from = reading(meter);
-      const agent = new http.Agent({ keepAlive: false });
-      for (let i = 0; i < 2; i += 1) {
-        const body = await new Promise((resolve, reject) => {
-          http
-            .get({ port: front.port, host: '127.0.0.1', agent, path: '/' }, (res) => {
-              let got = '';
-              res.on('data', (chunk) => (got += chunk));
-              res.on('end', () => resolve(got));
-            })
-            .on('error', reject);
-        });
-        assert.equal(body.length, 10_000);
+  for (const throttle of [
+    null,
+    { downloadBitsPerSecond: 8e6, uploadBitsPerSecond: 8e6, roundTripMs: 20 },
+  ]) {
+    test(`counts the bytes each way on the link${throttle ? ', throttled, and carries them whole' : ''}`, async () => {
+      const body = Array.from({ length: 10_000 }, (_, i) =>
+        String.fromCharCode(97 + (i % 26)),
+      ).join('');
+      const server = http.createServer((req, res) => res.end(body));
+      await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const meter = createMeter();
+      meter.throttle = throttle;
+      const front = await relay({ port: 0, target: server.address().port, meter });
+      try {
+        const from = reading(meter);
+        const agent = new http.Agent({ keepAlive: false });
+        for (let i = 0; i < 2; i += 1) {
+          const got = await new Promise((resolve, reject) => {
+            http
+              .get({ port: front.port, host: '127.0.0.1', agent, path: '/' }, (res) => {
+                let got = '';
+                res.on('data', (chunk) => (got += chunk));
+                res.on('end', () => resolve(got));
+              })
+              .on('error', reject);
+          });
+          assert.equal(got, body);
+        }
+        const counted = since(meter, from);
+        // Two bodies and their headers came down; two requests went up.
+        assert.ok(counted.down > 20_000 && counted.down < 21_000, `down ${counted.down}`);
+        assert.ok(counted.up > 0 && counted.up < 1_000, `up ${counted.up}`);
+        while (meter.open > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      } finally {
+        await front.close();
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
       }
-      const counted = since(meter, from);
-      // Two bodies and their headers came down; two requests went up.
-      assert.ok(counted.down > 20_000 && counted.down < 21_000, `down ${counted.down}`);
-      assert.ok(counted.up > 0 && counted.up < 1_000, `up ${counted.up}`);
-      while (meter.open > 0) await new Promise((resolve) => setTimeout(resolve, 10));
-    } finally {
-      await front.close();
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    }
-  });
+    });
+  }
 });
 
 describe('judge', () => {
@@ -181,7 +202,7 @@ describe('judge', () => {
   const audit = (over = {}) => ({ score: 0.95, lcpMs: 2400, tbtMs: 150, cls: 0, ...over });
   const figures = (app = {}, appAudit = {}) => ({
     visits: {
-      app: visit({ worker: visit(), ...app }),
+      app: visit({ link: visit(), worker: visit(), ...app }),
       splash: visit(),
       bare: visit({ navigatorMs: 2400 }),
     },
@@ -215,6 +236,11 @@ describe('judge', () => {
     assert.equal(goal(goals, 'Home painted').value, undefined);
     assert.equal(goal(goals, 'Lighthouse CLS').met, true);
     assert.equal(goal(goals, 'tab switch').met, false);
+  });
+
+  test('the worker is judged by its visit against the blocked one on the same link', () => {
+    const slow = figures({ link: visit(), worker: visit({ navigatorMs: 3000 }) });
+    assert.equal(goal(judge(slow), 'with the worker').met, false);
   });
 
   test('a layout shift above none misses', () => {

@@ -289,15 +289,25 @@ function networkReport(visits, audits, goals, offlineCopy) {
   const p = PHONE;
   const runs = visits.app.runs;
   const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${runs}, interleaved)`;
-  const worker = visits.app.worker;
-  const rows = [['Measure', 'App', 'Splash baseline', 'Bare baseline', 'App, worker running']];
-  const row = (label, show, key, withWorker = true) =>
+  const { link, worker } = visits.app;
+  const rows = [
+    [
+      'Measure',
+      'App',
+      'Splash baseline',
+      'Bare baseline',
+      'App on the link, worker blocked',
+      'App on the link, worker running',
+    ],
+  ];
+  const row = (label, show, key, onLink = true) =>
     rows.push([
       label,
       show(visits.app[key]),
       show(visits.splash[key]),
       show(visits.bare[key]),
-      withWorker && worker ? show(worker[key]) : '',
+      onLink && link ? show(link[key]) : '',
+      onLink && worker ? show(worker[key]) : '',
     ]);
   const time = (n) => ms(n) || 'none';
   row('First contentful paint', time, 'firstPaintMs');
@@ -318,6 +328,7 @@ function networkReport(visits, audits, goals, offlineCopy) {
     offlineCopy.app === undefined ? 'none' : kb(offlineCopy.app),
     offlineCopy.splash === undefined ? 'none' : kb(offlineCopy.splash),
     offlineCopy.bare === undefined ? 'none' : kb(offlineCopy.bare),
+    '',
     '',
   ]);
   const largest = TARGET_LABELS.map(
@@ -367,7 +378,9 @@ function networkReport(visits, audits, goals, offlineCopy) {
   const note = missed
     ? `${missed} goal(s) missed; bench/README.md ("Where the goals stand") says why.`
     : 'All goals met.';
-  return `${title}\n${table(rows)}\n(largest paint: ${largest})\n\n${table(auditRows)}\n\n${table(goalRows)}\n${note}`;
+  const linkNote =
+    "(On the link: the bench's relays carry the phone's link, shared by every request, the workers' too; the browser's own throttling is off there.)";
+  return `${title}\n${table(rows)}\n${linkNote}\n(largest paint: ${largest})\n\n${table(auditRows)}\n\n${table(goalRows)}\n${note}`;
 }
 
 // The app's first visit by kind of request, with the largest files of each kind.
