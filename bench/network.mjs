@@ -130,21 +130,23 @@ function watchNavigator() {
       const what = entry.url
         ? decodeURIComponent(new URL(entry.url).pathname.split('/').pop())
         : `${entry.element?.tagName?.toLowerCase() ?? 'removed element'} "${(entry.element?.textContent ?? '').slice(0, 20)}"`;
-      marks.paints.push({ ms: entry.startTime, size: entry.size, what });
+      // The page's painted splash is not the Home, even where it is the same logo.
+      const splash = Boolean(entry.element?.closest('#static-splash'));
+      marks.paints.push({ ms: entry.startTime, size: entry.size, what, splash });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 /**
  * The marks of one visit, from the page's record: the largest paint is the last entry; the Home's
- * content is painted at that entry when it comes after the page's painted splash has gone (an
- * entry before is the splash's own logo), or at all on a page without one.
+ * content is painted at that entry unless it is the page's painted splash (its logo, when no
+ * larger paint followed). A paint under the painted splash counts when it is drawn: the splash's
+ * removal and the frame after it are marks of their own.
  */
 export function visitMarks(record) {
   const paints = record.paints ?? [];
   const largest = paints.at(-1);
-  const after = record.staticSplash === undefined ? 0 : record.staticSplashGone;
-  const home = largest && after !== undefined && largest.ms >= after ? largest : undefined;
+  const home = largest && !largest.splash ? largest : undefined;
   return {
     navigatorMs: record.navigator,
     splashMs: record.splash,

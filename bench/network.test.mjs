@@ -75,31 +75,27 @@ describe('listRequests', () => {
 describe('visitMarks', () => {
   const cases = [
     [
-      'the Home slide painted after the painted splash has gone is the Home painted',
+      'the Home slide painted after the splash is the Home painted',
       {
         navigator: 2400,
-        staticSplash: 10,
-        staticSplashGone: 2440,
         paints: [
-          { ms: 900, size: 90_000, what: 'official-sponsor.webp' },
-          { ms: 2450, size: 97_500, what: 'official-sponsor.webp' },
+          { ms: 900, size: 90_000, what: 'official-sponsor.webp', splash: true },
+          { ms: 2450, size: 97_500, what: 'official-sponsor.webp', splash: false },
         ],
       },
       { largestPaintMs: 2450, homePaintedMs: 2450, homeAfterNavigatorMs: 50 },
     ],
     [
-      'a largest paint before the painted splash goes is its logo, not the Home',
+      "the painted splash's logo as the largest paint is not the Home",
       {
         navigator: 2400,
-        staticSplash: 10,
-        staticSplashGone: 2440,
-        paints: [{ ms: 900, size: 90_000, what: 'official-sponsor.webp' }],
+        paints: [{ ms: 900, size: 90_000, what: 'official-sponsor.webp', splash: true }],
       },
       { largestPaintMs: 900, homePaintedMs: undefined, homeAfterNavigatorMs: undefined },
     ],
     [
-      'on a page without a painted splash the largest paint is its Home',
-      { navigator: 2500, paints: [{ ms: 2340, size: 4_000, what: 'h1 "Tabs"' }] },
+      'a Home painted before the tabs have their boxes is painted before the navigator',
+      { navigator: 2500, paints: [{ ms: 2340, size: 4_000, what: 'h1 "Tabs"', splash: false }] },
       { largestPaintMs: 2340, homePaintedMs: 2340, homeAfterNavigatorMs: -160 },
     ],
     [

@@ -47,6 +47,15 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
+    // The Home's first slide is this logo. react-native-web's Image draws on its first render only
+    // what Image.prefetch has loaded (the page's painted splash has the file in the browser's
+    // cache already), so the slide comes with the navigator instead of a render later.
+    const logo: unknown = splashPictures.sponsorLogo;
+    if (process.env.EXPO_OS === 'web' && typeof logo === 'object' && logo && 'uri' in logo)
+      Image.prefetch(String(logo.uri)).catch(ignore('the slide is then drawn a render later'));
+  }, []);
+
+  useEffect(() => {
     let mounted = true;
     void navigatorArrival.then(() => mounted && setArrived(true));
     return () => {
