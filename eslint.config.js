@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/baseline/dist/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'bench/*/dist/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

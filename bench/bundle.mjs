@@ -1,7 +1,8 @@
 // Web export sizes: the main JS bundle(s), raw and gzipped, and everything the export holds.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,23 +12,51 @@ import { filesUnder, TREE_SHAKING } from '../tools/build-web.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const baselineDir = path.join(repoRoot, 'bench', 'baseline');
+export const splashBaselineDir = path.join(repoRoot, 'bench', 'splash-baseline');
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-/** Exports the baseline fixture into bench/baseline/dist. */
-export function exportBaseline(env = process.env) {
+/** Exports a baseline fixture (bench/baseline by default) into its dist/ folder. */
+export function exportBaseline(env = process.env, dir = baselineDir) {
   // The repo's own CLI: npx from a folder without node_modules could go to the registry instead.
   const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
     {
-      cwd: baselineDir,
+      cwd: dir,
       stdio: 'inherit',
       env: { ...env, ...TREE_SHAKING, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('the baseline web export failed');
+  if (result.status !== 0) throw new Error(`the web export of ${path.basename(dir)} failed`);
+}
+
+/**
+ * The splash baseline's painted splash, as the app's build does it (tools/build-web.mjs): the two
+ * logos' WebP copies at their exported addresses. The fixture's code draws only the sponsor logo
+ * (its slide), so the event logo is copied in under its content hash, as the export names files.
+ */
+export async function finishSplashBaseline(dist) {
+  const assets = path.join(dist, 'assets', '__app', 'assets');
+  const logo = await readFile(path.join(repoRoot, 'app', 'assets', 'event-logo.webp'));
+  const hash = createHash('md5').update(logo).digest('hex');
+  await mkdir(assets, { recursive: true });
+  await writeFile(path.join(assets, `event-logo.${hash}.webp`), logo);
+  const html = path.join(dist, 'index.html');
+  let page = await readFile(html, 'utf8');
+  const files = await filesUnder(assets);
+  for (const [marker, name] of [
+    ['__EVENT_LOGO__', 'event-logo'],
+    ['__SPONSOR_LOGO__', 'official-sponsor'],
+  ]) {
+    const file = files.find((f) =>
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\.webp$`).test(path.basename(f)),
+    );
+    if (!file) throw new Error(`the splash baseline's export holds no ${name} picture`);
+    page = page.replaceAll(marker, `/${path.relative(dist, file).split(path.sep).join('/')}`);
+  }
+  await writeFile(html, page);
 }
 
 /** Newest modification time (ms) among the given files and folders, searched recursively. */

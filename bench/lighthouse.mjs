@@ -1,10 +1,12 @@
 // Lighthouse's mobile performance audit (its own phone profile: simulated slow 4G, 4x CPU) of a
 // served export, in the machine's Chromium. Median of the runs, with the metrics behind the score.
+// A page that logs a Content-Security-Policy error stops the bench (bench/policy.mjs).
 import { createRequire } from 'node:module';
 
 import lighthouse from 'lighthouse';
 
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
+import { isPolicyError, policyFailure } from './policy.mjs';
 import { median } from './startup.mjs';
 
 // Lighthouse's own launcher, the version it is made for.
@@ -15,6 +17,7 @@ const METRICS = {
   tbtMs: 'total-blocking-time',
   fcpMs: 'first-contentful-paint',
   siMs: 'speed-index',
+  cls: 'cumulative-layout-shift',
 };
 
 async function auditOnce(url) {
@@ -28,9 +31,16 @@ async function auditOnce(url) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // Not part of the score: read for the policy errors a broken page logs.
+      onlyAudits: ['errors-in-console'],
       formFactor: 'mobile',
     });
     const { categories, audits } = result.lhr;
+    const logged = (audits['errors-in-console']?.details?.items ?? []).map(
+      (item) => item.description ?? '',
+    );
+    const policyErrors = logged.filter(isPolicyError);
+    if (policyErrors.length) throw policyFailure(`${url} (Lighthouse)`, policyErrors);
     const sample = { score: categories.performance.score };
     for (const [key, id] of Object.entries(METRICS)) sample[key] = audits[id]?.numericValue;
     return sample;

@@ -7,9 +7,11 @@ import { chromium } from '@playwright/test';
 import { imageSize } from 'image-size';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+import { watchPolicy } from './policy.mjs';
 import { summarise, VIEWPORT } from './startup.mjs';
 
 const RUN_TIMEOUT_MS = 30_000;
+const PHONE_TIMEOUT_MS = 120_000;
 
 export const MAP_PICTURES = [
   ['Floor plan', 'app/venue/assets/plan.jpg'],
@@ -57,15 +59,29 @@ function recordMapMilestones() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function openOnce(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function openOnce(browser, url, profile) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   try {
     await context.addInitScript(recordMapMilestones);
     const page = await context.newPage();
+    const policy = watchPolicy(page);
+    if (profile) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.roundTripMs,
+        downloadThroughput: profile.downloadBitsPerSecond / 8,
+        uploadThroughput: profile.uploadBitsPerSecond / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await page.waitForFunction(() => window.__zemMap?.painted !== undefined, null, {
-      timeout: RUN_TIMEOUT_MS,
+      timeout: profile ? PHONE_TIMEOUT_MS : RUN_TIMEOUT_MS,
     });
+    policy.check(url);
     const marks = await page.evaluate(() => ({ ...window.__zemMap }));
     return marks.painted - marks.opened;
   } finally {
@@ -75,14 +91,15 @@ async function openOnce(browser, url) {
 
 /**
  * Opens the largest pavilion map (Concorde) by its link `runs` times, each in a fresh context
- * (empty cache), and summarises the time from the screen opening to its picture painted.
+ * (empty cache), and summarises the time from the screen opening to its picture painted. With a
+ * `profile` (network.mjs's PHONE) the link and the CPU are throttled as a phone's.
  */
-export async function measureMapOpening({ baseUrl, runs, onRun = () => {} }) {
+export async function measureMapOpening({ baseUrl, runs, profile, onRun = () => {} }) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const samples = [];
     for (let run = 1; run <= runs; run += 1) {
-      const ms = await openOnce(browser, new URL('/pavilion/concorde', baseUrl).href);
+      const ms = await openOnce(browser, new URL('/pavilion/concorde', baseUrl).href, profile);
       samples.push(ms);
       onRun(run, ms);
     }

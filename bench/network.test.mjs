@@ -1,9 +1,14 @@
-// The first visit's listing: each request in its kind, and the sums a reader traces the
-// whole-visit figure with.
+// The first visit's measure: each request in its kind and the sums a reader traces the
+// whole-visit figure with; the marks read from the page; the relay that counts the link; the
+// policy errors that stop the bench; and the goals held against the splash baseline.
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, test } from 'node:test';
 
-import { listRequests, requestKind } from './network.mjs';
+import { judge, workerSlowdown } from './goals.mjs';
+import { listRequests, requestKind, summariseVisits, visitMarks } from './network.mjs';
+import { isPolicyError } from './policy.mjs';
+import { createMeter, reading, relay, since } from './wire.mjs';
 
 const PAGE = 'http://127.0.0.1:9000';
 const EVENT = 'http://127.0.0.1:9001';
@@ -64,5 +69,190 @@ describe('listRequests', () => {
 
   test('lists nothing for a visit with no requests', () => {
     assert.deepEqual(listRequests([], PAGE), []);
+  });
+});
+
+describe('visitMarks', () => {
+  const cases = [
+    [
+      'the Home slide painted after the splash is the Home painted',
+      {
+        navigator: 2400,
+        paints: [
+          { ms: 900, size: 90_000, what: 'official-sponsor.webp', splash: true },
+          { ms: 2450, size: 97_500, what: 'official-sponsor.webp', splash: false },
+        ],
+      },
+      { largestPaintMs: 2450, homePaintedMs: 2450, homeAfterNavigatorMs: 50 },
+    ],
+    [
+      "the painted splash's logo as the largest paint is not the Home",
+      {
+        navigator: 2400,
+        paints: [{ ms: 900, size: 90_000, what: 'official-sponsor.webp', splash: true }],
+      },
+      { largestPaintMs: 900, homePaintedMs: undefined, homeAfterNavigatorMs: undefined },
+    ],
+    [
+      'a Home painted before the tabs have their boxes is painted before the navigator',
+      { navigator: 2500, paints: [{ ms: 2340, size: 4_000, what: 'h1 "Tabs"', splash: false }] },
+      { largestPaintMs: 2340, homePaintedMs: 2340, homeAfterNavigatorMs: -160 },
+    ],
+    [
+      'no paint entry at all',
+      { navigator: 2400, paints: [] },
+      { largestPaintMs: undefined, homePaintedMs: undefined, homeAfterNavigatorMs: undefined },
+    ],
+  ];
+  for (const [name, record, expected] of cases) {
+    test(name, () => {
+      const marks = visitMarks(record);
+      for (const [key, value] of Object.entries(expected)) assert.equal(marks[key], value, key);
+    });
+  }
+});
+
+describe('summariseVisits', () => {
+  test('takes medians of what was seen and leaves out what no run saw', () => {
+    const summary = summariseVisits([
+      { navigatorMs: 3000, bytesWhole: 900 },
+      { navigatorMs: 2000, bytesWhole: 700, homePaintedMs: 2100 },
+      { navigatorMs: 2500, bytesWhole: 800 },
+    ]);
+    assert.equal(summary.navigatorMs, 2500);
+    assert.equal(summary.bytesWhole, 800);
+    assert.equal(summary.homePaintedMs, 2100);
+    assert.equal(summary.staticSplashGoneMs, undefined);
+  });
+});
+
+describe('isPolicyError', () => {
+  const cases = [
+    [
+      'Refused to apply inline style because it violates the following Content Security Policy directive: "default-src \'self\'".',
+      true,
+    ],
+    ['Refused to load the script because it violates the Content-Security-Policy.', true],
+    ['Failed to load resource: the server responded with a status of 404 (Not Found)', false],
+    ['', false],
+  ];
+  for (const [text, expected] of cases) {
+    test(`${text.slice(0, 40) || '(empty)'} → ${expected}`, () =>
+      assert.equal(isPolicyError(text), expected));
+  }
+});
+
+describe('relay', () => {
+  for (const throttle of [
+    null,
+    { downloadBitsPerSecond: 8e6, uploadBitsPerSecond: 8e6, roundTripMs: 20 },
+  ]) {
+    test(`counts the bytes each way on the link${throttle ? ', throttled, and carries them whole' : ''}`, async () => {
+      const body = Array.from({ length: 10_000 }, (_, i) =>
+        String.fromCharCode(97 + (i % 26)),
+      ).join('');
+      const server = http.createServer((req, res) => res.end(body));
+      await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const meter = createMeter();
+      meter.throttle = throttle;
+      const front = await relay({ port: 0, target: server.address().port, meter });
+      try {
+        const from = reading(meter);
+        const agent = new http.Agent({ keepAlive: false });
+        for (let i = 0; i < 2; i += 1) {
+          const got = await new Promise((resolve, reject) => {
+            http
+              .get({ port: front.port, host: '127.0.0.1', agent, path: '/' }, (res) => {
+                let got = '';
+                res.on('data', (chunk) => (got += chunk));
+                res.on('end', () => resolve(got));
+              })
+              .on('error', reject);
+          });
+          assert.equal(got, body);
+        }
+        const counted = since(meter, from);
+        // Two bodies and their headers came down; two requests went up.
+        assert.ok(counted.down > 20_000 && counted.down < 21_000, `down ${counted.down}`);
+        assert.ok(counted.up > 0 && counted.up < 1_000, `up ${counted.up}`);
+        while (meter.open > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      } finally {
+        await front.close();
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+      }
+    });
+  }
+});
+
+describe('judge', () => {
+  const visit = (over = {}) => ({
+    navigatorMs: 2600,
+    homeAfterNavigatorMs: 40,
+    bytesToNavigator: 230_000,
+    bytesWhole: 700_000,
+    frameAfterSplashMs: 2700,
+    homePaintedMs: 2640,
+    ...over,
+  });
+  const audit = (over = {}) => ({ score: 0.95, lcpMs: 2400, tbtMs: 150, cls: 0, ...over });
+  const figures = (app = {}, appAudit = {}) => ({
+    visits: {
+      app: visit({ link: visit(), worker: visit(), ...app }),
+      splash: visit(),
+      bare: visit({ navigatorMs: 2400 }),
+    },
+    audits: { app: audit(appAudit), splash: audit(), bare: audit() },
+    bundles: { app: { startGzip: 260_000 }, bare: { startGzip: 229_000 } },
+    map: { median: 3900 },
+  });
+  const goal = (goals, start) => goals.find((g) => g.goal.startsWith(start));
+
+  test('holds the app against the splash baseline, not the bare one', () => {
+    // 1.1 x the splash baseline's 2600 ms is 2860 ms; the bare one's would be 2640 ms.
+    const goals = judge(figures({ navigatorMs: 2800 }));
+    const navigator = goal(goals, 'navigator <=');
+    assert.ok(Math.abs(navigator.limit - 2860) < 1e-6, `limit ${navigator.limit}`);
+    assert.equal(navigator.met, true);
+    assert.equal(goal(goals, 'bytes to the navigator').limit, 230_000 * 1.15);
+  });
+
+  test('misses what is over its limit, and a figure never seen', () => {
+    const goals = judge(
+      figures({ homeAfterNavigatorMs: undefined, bytesWhole: 900_000 }, { score: 0.91 }),
+    );
+    for (const start of [
+      'Home painted',
+      'whole first visit',
+      'Lighthouse mobile within',
+      'Lighthouse mobile >=',
+    ]) {
+      assert.equal(goal(goals, start).met, false, start);
+    }
+    assert.equal(goal(goals, 'Home painted').value, undefined);
+    assert.equal(goal(goals, 'Lighthouse CLS').met, true);
+    assert.equal(goal(goals, 'tab switch').met, false);
+  });
+
+  test('the worker is judged by its visit against the blocked one on the same link', () => {
+    const slow = figures({ link: visit(), worker: visit({ navigatorMs: 3000 }) });
+    assert.equal(goal(judge(slow), 'with the worker').met, false);
+  });
+
+  test('a layout shift above none misses', () => {
+    assert.equal(goal(judge(figures({}, { cls: 0.01 })), 'Lighthouse CLS').met, false);
+  });
+});
+
+describe('workerSlowdown', () => {
+  test('the worst ratio of the marks within the first ten seconds', () => {
+    const blocked = { navigatorMs: 2000, frameAfterSplashMs: 2100, homePaintedMs: 11_000 };
+    // Home painted comes after ten seconds: its 2x does not count.
+    const running = { navigatorMs: 2100, frameAfterSplashMs: 2520, homePaintedMs: 22_000 };
+    assert.equal(workerSlowdown(blocked, running), 1.2);
+  });
+
+  test('nothing to compare without the worker visit', () => {
+    assert.equal(workerSlowdown({ navigatorMs: 2000 }, undefined), undefined);
   });
 });

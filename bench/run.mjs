@@ -1,7 +1,9 @@
-// npm run bench: bundle sizes against a bare navigator baseline, then start-up times in Chromium.
-// Prints numbers only; nothing here passes or fails on them.
+// npm run bench: the app against two baselines (the bare navigators, and the same with the app's
+// splash and one Home slide): bundle sizes, start-up in Chromium, a first visit on a phone link,
+// Lighthouse. Prints the numbers and the goals met or missed; it fails only when it cannot measure
+// honestly (a page that logs a policy error, a server that cannot start).
 import { existsSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -13,26 +15,31 @@ import {
   difference,
   exportBaseline,
   exportTime,
+  finishSplashBaseline,
   hasExport,
   measureExport,
   newestMtime,
   repoRoot,
   snapshotExport,
+  splashBaselineDir,
 } from './bundle.mjs';
 import { measureEmail } from './email.mjs';
 import { measureCatalogue } from './catalogue.mjs';
 import { measureFilter } from './filter.mjs';
 import { measureMapOpening, measurePictures } from './maps.mjs';
 import { measureLighthouse, summariseAudits } from './lighthouse.mjs';
-import { judge, measureFirstVisit, offlineCopyBytes, PHONE } from './network.mjs';
+import { judge, margin } from './goals.mjs';
+import { measureFirstVisits, offlineCopyBytes, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
+import { createMeter, relay } from './wire.mjs';
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--reuse] [--json FILE]
+const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--port-base N] [--reuse] [--json FILE]
 
-  --runs N          page loads to time, each in a fresh browser context (default 7)
-  --network-runs N  first visits under the phone profile, app and baseline each (default 5)
-  --lighthouse-runs N  Lighthouse mobile audits, app and baseline each (default 3)
-  --reuse      use the existing dist/ and bench/baseline/dist/ instead of exporting again
+  --runs N          page loads to time of each page, each in a fresh browser context (default 7)
+  --network-runs N  first visits of each page under the phone profile (default 5)
+  --lighthouse-runs N  Lighthouse mobile audits of each page (default 3)
+  --port-base N     the bench's servers listen on N to N+32 (default 9000, or BENCH_PORT_BASE)
+  --reuse      use the existing exports (dist/, bench/*/dist/) instead of exporting again
   --json FILE  also write the numbers to FILE as JSON
   --help       show this text`;
 
@@ -42,6 +49,7 @@ function readOptions() {
       runs: { type: 'string', default: '7' },
       'network-runs': { type: 'string', default: '5' },
       'lighthouse-runs': { type: 'string', default: '3' },
+      'port-base': { type: 'string', default: process.env.BENCH_PORT_BASE ?? '9000' },
       reuse: { type: 'boolean', default: false },
       json: { type: 'string' },
       help: { type: 'boolean', default: false },
@@ -58,10 +66,20 @@ function readOptions() {
     }
     return n;
   };
+  const port = (name) => {
+    const n = Number(values[name]);
+    if (!Number.isInteger(n) || n < 1024 || n + PORTS.servicesBehind + 2 > 65535) {
+      throw new Error(
+        `--${name} must be a port from 1024 with room for 32 more, got "${values[name]}"`,
+      );
+    }
+    return n;
+  };
   return {
     runs: count('runs'),
     networkRuns: count('network-runs'),
     lighthouseRuns: count('lighthouse-runs'),
+    portBase: port('port-base'),
     reuse: values.reuse,
     json: values.json,
   };
@@ -87,9 +105,26 @@ function closeHttp(server) {
 }
 
 const APP_SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'public'];
-const BASELINE_SOURCES = ['App.js', 'index.js', 'app.json', 'metro.config.js', 'package.json'];
+const BASELINE_SOURCES = [
+  'App.js',
+  'index.js',
+  'app.json',
+  'metro.config.js',
+  'package.json',
+  'public',
+];
 
-async function appExport(reuse, services) {
+// The pages the bench measures, in the order they are visited and printed.
+const TARGET_LABELS = [
+  ['app', 'App'],
+  ['splash', 'Splash baseline'],
+  ['bare', 'Bare baseline'],
+];
+
+// Offsets from --port-base: the relays the browser talks to, and the servers behind them.
+const PORTS = { pages: 0, services: 10, pagesBehind: 20, servicesBehind: 30 };
+
+async function appExport(reuse, serviceUrls) {
   const dist = path.join(repoRoot, 'dist');
   if (reuse && hasExport(dist)) {
     const sources = APP_SOURCES.map((name) => path.join(repoRoot, name));
@@ -102,22 +137,26 @@ async function appExport(reuse, services) {
   console.log('bench: exporting the app into dist/');
   await buildWeb({
     ...process.env,
-    EXPO_PUBLIC_EVENT_SERVICE_URL: services.urls.event,
-    EXPO_PUBLIC_QUESTION_SERVICE_URL: services.urls.question,
-    EXPO_PUBLIC_ACCOUNT_SERVICE_URL: services.urls.account,
+    EXPO_PUBLIC_EVENT_SERVICE_URL: serviceUrls.event,
+    EXPO_PUBLIC_QUESTION_SERVICE_URL: serviceUrls.question,
+    EXPO_PUBLIC_ACCOUNT_SERVICE_URL: serviceUrls.account,
   });
   return dist;
 }
 
-async function baselineExport(reuse) {
-  const dist = path.join(baselineDir, 'dist');
-  const sources = BASELINE_SOURCES.map((name) => path.join(baselineDir, name));
+async function baselineExport(reuse, dir) {
+  const dist = path.join(dir, 'dist');
+  const shown = path.relative(repoRoot, dist);
+  const sources = BASELINE_SOURCES.map((name) => path.join(dir, name));
+  // The splash baseline draws the bare one's navigators.
+  if (dir !== baselineDir) sources.push(path.join(baselineDir, 'App.js'));
   if (reuse && hasExport(dist) && (await newestMtime(sources)) <= (await exportTime(dist))) {
-    console.log('bench: reusing bench/baseline/dist/');
+    console.log(`bench: reusing ${shown}/`);
     return dist;
   }
-  console.log('bench: exporting the baseline into bench/baseline/dist/');
-  exportBaseline();
+  console.log(`bench: exporting ${path.relative(repoRoot, dir)} into ${shown}/`);
+  exportBaseline(process.env, dir);
+  if (dir === splashBaselineDir) await finishSplashBaseline(dist);
   return dist;
 }
 
@@ -141,32 +180,43 @@ function table(rows) {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].map((row) => row.join('  ')).join('\n');
 }
 
-function report({ baseline, app, diff, startup, filter, email, pictures, maps }) {
-  const timing = (label, summary) =>
-    summary
-      ? [label, ms(summary.median), ms(summary.min), ms(summary.max)]
-      : [label, 'not seen', '', ''];
-  const jsCount = (m) => (m.js.length === 1 ? '' : ` (${m.js.length} files)`);
+const timing = (label, summary) =>
+  summary ? [label, ms(summary.median), ms(summary.min), ms(summary.max)] : [label, 'none', '', ''];
+
+function bundleReport({ bare, splash, app, diff }) {
+  const rows = [['Export', 'App', 'Splash baseline', 'Bare baseline']];
+  const row = (label, pick) => rows.push([label, pick(app), pick(splash), pick(bare)]);
+  row('JS files', (m) => String(m.js.length));
+  row('JS raw', (m) => bytes(m.raw));
+  row('JS gzip', (m) => bytes(m.gzip));
+  row('JS gzip loaded by the page', (m) => bytes(m.startGzip));
+  row('JS gzip loaded by the page / bare', (m) => `${(m.startGzip / bare.startGzip).toFixed(3)}x`);
+  row('JS gzip / bare', (m) => `${(m.gzip / bare.gzip).toFixed(3)}x`);
+  row('All files', (m) => `${bytes(m.total)} (${m.files})`);
+  rows.push(
+    ['App minus bare, JS raw', signedBytes(diff.raw, bare.raw), '', ''],
+    ['App minus bare, JS gzip', signedBytes(diff.gzip, bare.gzip), '', ''],
+    ['App minus bare, all files', signedBytes(diff.total, bare.total), '', ''],
+  );
+  return table(rows);
+}
+
+function startupReport(startup) {
+  const rows = [['Start-up, unthrottled (median, min, max)', 'Median', 'Min', 'Max']];
+  for (const [name, label] of TARGET_LABELS) {
+    const s = startup[name];
+    rows.push(
+      timing(`${label}: app splash visible (${s.runs} runs)`, s.splashMs),
+      timing(`${label}: navigator shown`, s.navigatorMs),
+      timing(`${label}: painted splash gone, frame drawn`, s.frameAfterSplashMs),
+    );
+  }
+  return table(rows);
+}
+
+function report({ filter, email, pictures, maps, phoneMaps }) {
   return table([
     ['Measure', 'Value / median', 'Min', 'Max'],
-    [`Baseline JS raw${jsCount(baseline)}`, bytes(baseline.raw), '', ''],
-    ['Baseline JS gzip', bytes(baseline.gzip), '', ''],
-    [`Baseline all files (${baseline.files})`, bytes(baseline.total), '', ''],
-    [`App JS raw${jsCount(app)}`, bytes(app.raw), '', ''],
-    ['App JS gzip', bytes(app.gzip), '', ''],
-    [`App all files (${app.files})`, bytes(app.total), '', ''],
-    ['Difference JS raw', signedBytes(diff.raw, baseline.raw), '', ''],
-    ['Difference JS gzip', signedBytes(diff.gzip, baseline.gzip), '', ''],
-    ['Difference all files', signedBytes(diff.total, baseline.total), '', ''],
-    ['App JS gzip / baseline', `${(app.gzip / baseline.gzip).toFixed(3)}x`, '', ''],
-    [
-      'App JS gzip loaded by the page / baseline',
-      `${(app.startGzip / baseline.startGzip).toFixed(3)}x`,
-      '',
-      '',
-    ],
-    timing(`Splash visible (${startup.runs} runs)`, startup.splashMs),
-    timing(`Navigator shown (${startup.runs} runs)`, startup.navigatorMs),
     [
       `Search keystroke, ${filter.count} names`,
       `${filter.median.toFixed(3)} ms`,
@@ -191,6 +241,10 @@ function report({ baseline, app, diff, startup, filter, email, pictures, maps })
       [`Map ${p.name} decoded`, bytes(p.decoded), '', ''],
     ]),
     timing(`Concorde map opened to painted (${maps.runs} runs)`, maps.paintedMs),
+    timing(
+      `Concorde map opened to painted, phone profile (${phoneMaps.runs} runs)`,
+      phoneMaps.paintedMs,
+    ),
   ]);
 }
 
@@ -228,58 +282,105 @@ function catalogueReport({ node, browser, worker }) {
 const kb = (n) => `${number(n / 1000)} kB`;
 
 const score = (n) => (n === undefined ? 'not seen' : n.toFixed(2));
+const shift = (n) => (n === undefined ? 'not seen' : n.toFixed(3));
+const seconds = (n) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} s`);
 
-function networkReport(app, baseline, audits, goals, offlineCopy) {
+function networkReport(visits, audits, goals, offlineCopy) {
   const p = PHONE;
-  const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${app.runs})`;
-  const row = (label, a, b) => [label, a, b];
+  const runs = visits.app.runs;
+  const title = `First visit, ${p.downloadBitsPerSecond / 1e6} Mbit/s down, ${p.roundTripMs} ms RTT, ${p.cpuSlowdown}x CPU (median of ${runs}, interleaved)`;
+  const { link, worker } = visits.app;
   const rows = [
-    ['Measure', 'App', 'Baseline'],
-    row('First contentful paint', ms(app.firstPaintMs), ms(baseline.firstPaintMs)),
-    row('App splash first drawn', ms(app.splashMs), ms(baseline.splashMs)),
-    row('Navigator shown', ms(app.navigatorMs), ms(baseline.navigatorMs)),
-    row('Navigator shown, repeat visit', ms(app.repeatNavigatorMs), ms(baseline.repeatNavigatorMs)),
-    row(
-      'Bytes on the wire to the navigator',
-      kb(app.bytesToNavigator),
-      kb(baseline.bytesToNavigator),
-    ),
-    row('Bytes on the wire, whole visit', kb(app.bytesWhole), kb(baseline.bytesWhole)),
-    row(
-      'Offline copy, fetched by the service worker after the navigator shows',
-      offlineCopy.app === undefined ? 'none' : kb(offlineCopy.app),
-      offlineCopy.baseline === undefined ? 'none' : kb(offlineCopy.baseline),
-    ),
-    row(
-      `Lighthouse mobile performance (median of ${audits.app.runs})`,
-      score(audits.app.score),
-      score(audits.baseline.score),
-    ),
-    row('Lighthouse LCP', ms(audits.app.lcpMs), ms(audits.baseline.lcpMs)),
-    row('Lighthouse TBT', ms(audits.app.tbtMs), ms(audits.baseline.tbtMs)),
-    row('Lighthouse speed index', ms(audits.app.siMs), ms(audits.baseline.siMs)),
+    [
+      'Measure',
+      'App',
+      'Splash baseline',
+      'Bare baseline',
+      'App on the link, worker blocked',
+      'App on the link, worker running',
+    ],
   ];
-  const show = { ms, bytes: kb, ratio: (n) => `${n.toFixed(3)}x`, score };
-  const missedBy = (g) => {
-    if (g.met || g.value === undefined) return '';
-    const gap = Math.abs(g.value - g.limit);
-    return g.unit === 'score' ? `by ${gap.toFixed(2)}` : `by ${show[g.unit](gap)}`;
+  const row = (label, show, key, onLink = true) =>
+    rows.push([
+      label,
+      show(visits.app[key]),
+      show(visits.splash[key]),
+      show(visits.bare[key]),
+      onLink && link ? show(link[key]) : '',
+      onLink && worker ? show(worker[key]) : '',
+    ]);
+  const time = (n) => ms(n) || 'none';
+  row('First contentful paint', time, 'firstPaintMs');
+  row('App splash first drawn', time, 'splashMs');
+  row('Navigator shown (tabs in the DOM)', time, 'navigatorMs');
+  row('Painted splash gone, next frame drawn', time, 'frameAfterSplashMs');
+  row('Largest contentful paint', time, 'largestPaintMs');
+  row('Home painted (the LCP, if with the navigator)', time, 'homePaintedMs');
+  row('Home painted after the navigator', time, 'homeAfterNavigatorMs');
+  row('Navigator shown, repeat visit', time, 'repeatNavigatorMs', false);
+  row('Bytes to the navigator', kb, 'bytesToNavigator');
+  row('Bytes, whole visit, on the link', kb, 'bytesWhole');
+  row('Bytes, whole visit, as the browser reports them', kb, 'bytesSeenByBrowser');
+  row('Bytes sent up, whole visit', kb, 'bytesUp');
+  row('Link quiet after', seconds, 'quietAfterMs');
+  rows.push([
+    "Offline copy, the worker's precache list",
+    offlineCopy.app === undefined ? 'none' : kb(offlineCopy.app),
+    offlineCopy.splash === undefined ? 'none' : kb(offlineCopy.splash),
+    offlineCopy.bare === undefined ? 'none' : kb(offlineCopy.bare),
+    '',
+    '',
+  ]);
+  const largest = TARGET_LABELS.map(
+    ([name, label]) => `${label}: ${visits[name].largestPaints.join(', ') || 'none'}`,
+  ).join('; ');
+
+  const auditRows = [
+    [
+      `Lighthouse mobile (median of ${audits.app.runs}, interleaved)`,
+      'App',
+      'Splash baseline',
+      'Bare baseline',
+    ],
+  ];
+  const auditRow = (label, show, key) =>
+    auditRows.push([
+      label,
+      show(audits.app[key]),
+      show(audits.splash[key]),
+      show(audits.bare[key]),
+    ]);
+  auditRow('Performance score', score, 'score');
+  auditRow('LCP', ms, 'lcpMs');
+  auditRow('TBT', ms, 'tbtMs');
+  auditRow('CLS', shift, 'cls');
+  auditRow('FCP', ms, 'fcpMs');
+  auditRow('Speed index', ms, 'siMs');
+
+  const show = { ms, bytes: kb, ratio: (n) => `${n.toFixed(3)}x`, score, shift };
+  const marginOf = (g) => {
+    if (g.value === undefined) return g.note ?? 'not seen';
+    const gap = margin(g);
+    const text = g.unit === 'score' ? gap.toFixed(2) : show[g.unit](gap);
+    return g.met ? `with ${text} to spare` : `missed by ${text}`;
   };
   const goalRows = [
-    ['Goal', 'Value', 'Limit', 'Met', 'Missed'],
+    ['Goal (against the splash baseline)', 'Value', 'Limit', 'Met', 'Margin'],
     ...goals.map((g) => [
       g.goal,
       g.value === undefined ? 'not seen' : show[g.unit](g.value),
       show[g.unit](g.limit),
-      g.met ? 'yes' : 'NO',
-      missedBy(g),
+      g.met ? 'met' : 'MISSED',
+      marginOf(g),
     ]),
   ];
   const missed = goals.filter((g) => !g.met).length;
   const note = missed
     ? `${missed} goal(s) missed; bench/README.md ("Where the goals stand") says why.`
     : 'All goals met.';
-  return `${title}\n${table(rows)}\n\n${table(goalRows)}\n${note}`;
+  const linkNote =
+    "(On the link: the bench's relays carry the phone's link, shared by every request, the workers' too; the browser's own throttling is off there.)";
+  return `${title}\n${table(rows)}\n${linkNote}\n(largest paint: ${largest})\n\n${table(auditRows)}\n\n${table(goalRows)}\n${note}`;
 }
 
 // The app's first visit by kind of request, with the largest files of each kind.
@@ -318,79 +419,106 @@ async function main() {
     });
   }
 
-  const services = await startSampleServices({ eventPort: 0, questionPort: 0, accountPort: 0 });
+  // Every server the pages talk to sits behind a relay that counts the bytes on the link.
+  const base = options.portBase;
+  const meter = createMeter();
+  const services = await startSampleServices({
+    eventPort: base + PORTS.servicesBehind,
+    questionPort: base + PORTS.servicesBehind + 1,
+    accountPort: base + PORTS.servicesBehind + 2,
+  });
   cleanups.push(() => services.close());
+  const serviceUrls = {};
+  for (const [index, name] of ['event', 'question', 'account'].entries()) {
+    const front = await relay({
+      port: base + PORTS.services + index,
+      target: new URL(services.urls[name]).port,
+      meter,
+    });
+    cleanups.push(front.close);
+    serviceUrls[name] = `http://127.0.0.1:${front.port}`;
+  }
 
-  const built = await appExport(options.reuse, services);
+  const built = await appExport(options.reuse, serviceUrls);
   const snapshot = await snapshotExport(built);
   cleanups.push(snapshot.remove);
-  const appDist = snapshot.dir;
-  const baselineDist = await baselineExport(options.reuse);
-  const app = await measureExport(appDist);
-  const baseline = await measureExport(baselineDist);
-  const diff = difference(baseline, app);
+  const dists = {
+    app: snapshot.dir,
+    splash: await baselineExport(options.reuse, splashBaselineDir),
+    bare: await baselineExport(options.reuse, baselineDir),
+  };
+  // The baselines under the app's own policy: without it serve-web sends its fallback, which
+  // blocks react-native-web's inline styles, and the baseline would be measured as a broken page.
+  const policy = await readFile(path.join(dists.app, 'headers.json'), 'utf8');
+  await writeFile(path.join(dists.splash, 'headers.json'), policy);
+  await writeFile(path.join(dists.bare, 'headers.json'), policy);
+  for (const dir of Object.values(dists)) await ensureCompressed(dir);
 
-  const server = await serveWeb({ root: appDist, port: 0, host: '127.0.0.1' });
-  cleanups.push(() => closeHttp(server));
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const bundles = {};
+  for (const [name, dir] of Object.entries(dists)) bundles[name] = await measureExport(dir);
+  const diff = difference(bundles.bare, bundles.app);
 
-  console.log(`bench: timing ${options.runs} load(s) of ${url}`);
+  const urls = {};
+  for (const [index, [name]] of TARGET_LABELS.entries()) {
+    const server = await serveWeb({
+      root: dists[name],
+      port: base + PORTS.pagesBehind + index,
+      host: '127.0.0.1',
+    });
+    cleanups.push(() => closeHttp(server));
+    const front = await relay({
+      port: base + PORTS.pages + index,
+      target: server.address().port,
+      meter,
+    });
+    cleanups.push(front.close);
+    urls[name] = `http://127.0.0.1:${front.port}/`;
+  }
+  const targets = TARGET_LABELS.map(([name]) => ({ name, url: urls[name] }));
+  const labelOf = Object.fromEntries(TARGET_LABELS);
+  console.log(
+    `bench: ${targets.map((t) => `${labelOf[t.name]} ${t.url}`).join(', ')}; services ${Object.values(serviceUrls).join(', ')}`,
+  );
+
+  console.log(`bench: timing ${options.runs} load(s) of each, interleaved`);
   const startup = await measureStartup({
-    url,
+    targets,
     runs: options.runs,
-    onRun: (run, marks) =>
+    onRun: (name, run, marks) =>
       console.log(
-        `  run ${run}: splash ${marks.splash === undefined ? 'not seen' : ms(marks.splash)}, navigator ${ms(marks.navigator)}`,
+        `  ${labelOf[name]} run ${run}: splash ${marks.splash === undefined ? 'none' : ms(marks.splash)}, navigator ${ms(marks.navigator)}, splash gone and frame drawn ${ms(marks.frameAfterSplash) || 'none'}`,
       ),
   });
 
-  // Both exports through the same server, with the build's compressed siblings.
-  await ensureCompressed(appDist);
-  await ensureCompressed(baselineDist);
-  const baselineServer = await serveWeb({ root: baselineDist, port: 0, host: '127.0.0.1' });
-  cleanups.push(() => closeHttp(baselineServer));
-  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
-  const visitLog = (who) => (run, s) =>
-    console.log(
-      `  ${who} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, splash ${ms(s.splashMs) || 'none'}, navigator ${ms(s.navigatorMs)}, ${kb(s.bytesToNavigator)} to the navigator`,
-    );
   console.log(
-    `bench: ${options.networkRuns} throttled first visit(s) each of the app and the baseline`,
+    `bench: ${options.networkRuns} throttled first visit(s) of each, interleaved; the app's also with its service worker running`,
   );
-  const appVisit = await measureFirstVisit({
-    url,
+  const visits = await measureFirstVisits({
+    targets: targets.map((t) => ({ ...t, worker: t.name === 'app' })),
     runs: options.networkRuns,
-    onRun: visitLog('app'),
-  });
-  const baselineVisit = await measureFirstVisit({
-    url: baselineUrl,
-    runs: options.networkRuns,
-    onRun: visitLog('baseline'),
-  });
-  // Interleaved, so a change in the machine's load falls on both alike.
-  console.log(`bench: ${options.lighthouseRuns} Lighthouse mobile audit(s) each`);
-  const appAudits = [];
-  const baselineAudits = [];
-  for (let run = 1; run <= options.lighthouseRuns; run += 1) {
-    for (const [who, target, into] of [
-      ['app', url, appAudits],
-      ['baseline', baselineUrl, baselineAudits],
-    ]) {
-      const audit = await measureLighthouse({ url: target, runs: 1 });
-      into.push(audit.samples[0]);
-      const s = audit.samples[0];
+    meter,
+    onRun: (name, run, s) =>
       console.log(
-        `  ${who} run ${run}: score ${score(s.score)}, LCP ${ms(s.lcpMs)}, TBT ${ms(s.tbtMs)}`,
+        `  ${labelOf[name] ?? name} run ${run}: paint ${ms(s.firstPaintMs) || 'not seen'}, navigator ${ms(s.navigatorMs)}, splash gone ${ms(s.frameAfterSplashMs) || 'none'}, LCP ${ms(s.largestPaintMs) || 'none'} (${s.largestPaint ?? ''}), ${kb(s.bytesToNavigator)} to the navigator, ${kb(s.bytesWhole)} on the link until quiet after ${seconds(s.quietAfterMs)}`,
+      ),
+  });
+
+  // Interleaved, so a change in the machine's load falls on all alike.
+  console.log(`bench: ${options.lighthouseRuns} Lighthouse mobile audit(s) of each, interleaved`);
+  const auditSamples = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let run = 1; run <= options.lighthouseRuns; run += 1) {
+    for (const target of targets) {
+      const audit = await measureLighthouse({ url: target.url, runs: 1 });
+      const s = audit.samples[0];
+      auditSamples[target.name].push(s);
+      console.log(
+        `  ${labelOf[target.name]} run ${run}: score ${score(s.score)}, LCP ${ms(s.lcpMs)}, TBT ${ms(s.tbtMs)}, CLS ${shift(s.cls)}`,
       );
     }
   }
-  const audits = { app: summariseAudits(appAudits), baseline: summariseAudits(baselineAudits) };
-  const goals = judge(appVisit, baselineVisit, {
-    appBundle: app,
-    baselineBundle: baseline,
-    appAudit: audits.app,
-    baselineAudit: audits.baseline,
-  });
+  const audits = Object.fromEntries(
+    Object.entries(auditSamples).map(([name, samples]) => [name, summariseAudits(samples)]),
+  );
 
   const filter = await measureFilter(repoRoot);
   const email = await measureEmail(repoRoot);
@@ -398,34 +526,49 @@ async function main() {
   const pictures = await measurePictures(repoRoot);
   console.log(`bench: opening the Concorde map ${options.runs} time(s)`);
   const maps = await measureMapOpening({
-    baseUrl: url,
+    baseUrl: urls.app,
     runs: options.runs,
+    onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
+  });
+  console.log(`bench: opening the Concorde map ${options.networkRuns} time(s) on the phone link`);
+  const phoneMaps = await measureMapOpening({
+    baseUrl: urls.app,
+    runs: options.networkRuns,
+    profile: PHONE,
     onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
   });
 
   console.log('bench: catalogue statements on the ten-times catalogue');
-  const catalogue = await measureCatalogue(repoRoot, { appDist });
+  const catalogue = await measureCatalogue(repoRoot, { appDist: dists.app });
 
-  console.log(`\n${report({ baseline, app, diff, startup, filter, email, pictures, maps })}`);
+  const goals = judge({
+    visits,
+    audits,
+    bundles,
+    map: phoneMaps.paintedMs,
+  });
+  const offlineCopy = {};
+  for (const [name, dir] of Object.entries(dists)) offlineCopy[name] = await offlineCopyBytes(dir);
+
+  console.log(`\n${bundleReport({ ...bundles, diff })}`);
+  console.log(`\n${startupReport(startup)}`);
+  console.log(`\n${report({ filter, email, pictures, maps, phoneMaps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
-  const offlineCopy = {
-    app: await offlineCopyBytes(appDist),
-    baseline: await offlineCopyBytes(baselineDist),
-  };
-  console.log(`\n${networkReport(appVisit, baselineVisit, audits, goals, offlineCopy)}`);
-  console.log(`\n${listingReport(appVisit)}`);
+  console.log(`\n${networkReport(visits, audits, goals, offlineCopy)}`);
+  console.log(`\n${listingReport(visits.app)}`);
 
   if (options.json) {
     const result = {
       date: new Date().toISOString(),
-      bundle: { baseline, app, diff },
+      bundle: { ...bundles, diff },
       startup,
-      firstVisit: { app: appVisit, baseline: baselineVisit, goals },
+      firstVisit: visits,
+      goals,
       lighthouse: audits,
       filter,
       email,
       catalogue,
-      maps: { pictures, opening: maps },
+      maps: { pictures, opening: maps, phoneOpening: phoneMaps },
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);

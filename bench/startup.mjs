@@ -1,7 +1,9 @@
-// Start-up timings in Chromium: navigation start to the splash, and to the navigator.
+// Start-up timings in Chromium: navigation start to the splash, to the navigator, and to the frame
+// drawn once the page's painted splash is gone.
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+import { watchPolicy } from './policy.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const RUN_TIMEOUT_MS = 30_000;
@@ -20,13 +22,23 @@ function recordMilestones() {
   const anyVisible = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
 
   const check = () => {
-    if (marks.navigator !== undefined) return;
     const now = performance.now();
+    const painted = document.getElementById('static-splash');
+    if (marks.staticSplash === undefined && painted) marks.staticSplash = now;
+    if (marks.staticSplash !== undefined && marks.staticSplashGone === undefined && !painted) {
+      marks.staticSplashGone = now;
+      // A task after the next frame: the frame without the splash has been drawn.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.frameAfterSplash = performance.now();
+        }, 0),
+      );
+    }
+    if (marks.navigator !== undefined) return;
     const splash = anyVisible('[data-testid="splash"]');
     if (marks.splash === undefined && splash) marks.splash = now;
     if (marks.navigator === undefined && !splash && anyVisible('[role="tab"]')) {
       marks.navigator = now;
-      observer.disconnect();
     }
   };
 
@@ -66,6 +78,7 @@ async function measureOnce(browser, url, run) {
   try {
     await context.addInitScript(recordMilestones);
     const page = await context.newPage();
+    const policy = watchPolicy(page);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     try {
       await page.waitForFunction(() => window.__zemBench?.navigator !== undefined, null, {
@@ -79,6 +92,15 @@ async function measureOnce(browser, url, run) {
         { cause: error },
       );
     }
+    // The frame after the painted splash's removal, which comes just after the navigator.
+    await page
+      .waitForFunction(
+        () => !window.__zemBench.staticSplash || window.__zemBench.frameAfterSplash !== undefined,
+        null,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    policy.check(url);
     return await page.evaluate(() => ({ ...window.__zemBench }));
   } finally {
     await context.close();
@@ -86,26 +108,37 @@ async function measureOnce(browser, url, run) {
 }
 
 /**
- * Loads url `runs` times and summarises the times to the splash and to the navigator.
- * A run in which the splash was never seen counts for the navigator only.
+ * Loads each target ({ name, url }) `runs` times, interleaved (run 1 of each, then run 2, …), and
+ * summarises, for each, the times to the splash, to the navigator and to the frame drawn once the
+ * painted splash is gone. A mark a page never reaches (the bare baseline has no splash) is null.
  */
-export async function measureStartup({ url, runs, onRun = () => {} }) {
+export async function measureStartup({ targets, runs, onRun = () => {} }) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const splash = [];
-    const navigator = [];
+    const marks = new Map(targets.map((t) => [t.name, []]));
     for (let run = 1; run <= runs; run += 1) {
-      const marks = await measureOnce(browser, url, run);
-      if (marks.splash !== undefined) splash.push(marks.splash);
-      navigator.push(marks.navigator);
-      onRun(run, marks);
+      for (const target of targets) {
+        const got = await measureOnce(browser, target.url, run);
+        marks.get(target.name).push(got);
+        onRun(target.name, run, got);
+      }
     }
-    return {
-      runs,
-      viewport: VIEWPORT,
-      splashMs: splash.length ? summarise(splash) : null,
-      navigatorMs: summarise(navigator),
-    };
+    const result = {};
+    for (const target of targets) {
+      const all = marks.get(target.name);
+      const of = (key) => {
+        const values = all.map((m) => m[key]).filter((v) => v !== undefined);
+        return values.length ? summarise(values) : null;
+      };
+      result[target.name] = {
+        runs,
+        viewport: VIEWPORT,
+        splashMs: of('splash'),
+        navigatorMs: of('navigator'),
+        frameAfterSplashMs: of('frameAfterSplash'),
+      };
+    }
+    return result;
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { SummitMark } from '../components/SummitMark';
@@ -16,6 +16,15 @@ const FONT_WAIT_MS = 2000;
 
 type NavigatorModule = typeof import('./AppNavigator');
 
+// The Home's first slide is the splash's sponsor logo. react-native-web's Image draws on its first
+// render only what Image.prefetch has loaded (the page's painted splash has the file in the
+// browser's cache already): the navigator waits for it as for its fonts, so the slide comes with it.
+const logo: unknown = splashPictures.sponsorLogo;
+const slideReady =
+  process.env.EXPO_OS === 'web' && typeof logo === 'object' && logo && 'uri' in logo
+    ? Image.prefetch(String(logo.uri)).catch(ignore('the slide is then drawn a render later'))
+    : Promise.resolve();
+
 // On the web the navigator's code is a chunk of its own, fetched and run while the splash shows,
 // so the page's first script (and the splash it draws) is a third of the size. The Android bundle
 // holds it already.
@@ -28,7 +37,10 @@ const navigatorArrival: Promise<unknown> = navigatorModule
         // The page preloads the fonts. A font that fails or hangs (its loader waits up to 12 s)
         // does not hold the splash: the navigator shows without it.
         await Promise.race([
-          module.loadNavigatorFonts().catch(ignore('an icon without its font is drawn empty')),
+          Promise.all([
+            module.loadNavigatorFonts().catch(ignore('an icon without its font is drawn empty')),
+            slideReady,
+          ]),
           new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
         ]);
         navigatorModule = module;
@@ -59,7 +71,9 @@ export function SplashScreen() {
   const Navigator = done ? navigatorModule?.AppNavigator : undefined;
 
   // The page's painted copy covers this splash until the navigator is drawn in its place.
-  useEffect(() => {
+  // Before the navigator's first frame is painted: after it, the page's copy would stay on top
+  // while the navigator's own effects run (half a second at 4x CPU).
+  useLayoutEffect(() => {
     if (Navigator) removeStaticSplash();
   }, [Navigator]);
 

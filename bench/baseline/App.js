@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,11 +18,16 @@ function Trivial() {
   return <Text>Tab</Text>;
 }
 
+// The first tab's screen is a parameter: the splash baseline (bench/splash-baseline) puts its
+// Home there, in the same navigators.
+const TabsContext = createContext(Trivial);
+
 function Tabs() {
+  const First = useContext(TabsContext);
   return (
     <Tab.Navigator tabBarPosition="bottom">
-      {TAB_NAMES.map((name) => (
-        <Tab.Screen key={name} name={name} component={Trivial} />
+      {TAB_NAMES.map((name, index) => (
+        <Tab.Screen key={name} name={name} component={index === 0 ? First : Trivial} />
       ))}
     </Tab.Navigator>
   );
@@ -35,16 +41,22 @@ function Main() {
   );
 }
 
-export default function App() {
+export function Navigators({ first = Trivial }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Main" component={Main} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <TabsContext.Provider value={first}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Drawer.Navigator screenOptions={{ headerShown: false }}>
+              <Drawer.Screen name="Main" component={Main} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </TabsContext.Provider>
   );
+}
+
+export default function App() {
+  return <Navigators />;
 }

@@ -15,6 +15,13 @@ import { homeWeights, partnerSlides, sponsorSlides } from './home/logos';
 const weights = homeWeights(startWindow.height);
 // On a small window the partner logo fills its strip: its dots get a row of their own below it.
 const partnerDotsMargin = isSmallWindow() ? -25 : -35;
+// The sponsors' strip spans the window and, but on a small window, holds its first slide whole:
+// sized so from the start, the slide is drawn with the navigator rather than a layout later (it
+// sits at the top of its strip, so the measured height moves nothing).
+const first = sponsorSlides[0];
+const sponsorsFirstSize = isSmallWindow()
+  ? undefined
+  : { width: startWindow.width, height: first.height + (first.spaceAbove ?? 0) };
 
 export function HomeScreen() {
   useEffect(() => {
@@ -29,6 +36,7 @@ export function HomeScreen() {
         <Carousel
           slides={sponsorSlides}
           dotsMargin={-25}
+          firstSize={sponsorsFirstSize}
           label={FixedText.home.sponsors}
           testID="sponsors-carousel"
         />

@@ -25,11 +25,19 @@ export const nextSlide = (index: number, count: number) => (index + 1) % count;
 export const slideAt = (offset: number, width: number, count: number) =>
   Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 
+type Size = { width: number; height: number };
 type Props = { slides: readonly Slide[]; dotsMargin: number; label: string; testID?: string };
 
-export function Carousel({ slides, dotsMargin, label, testID }: Props) {
+/** `firstSize`, when the area's size is known from the window, draws the slides in the first frame. */
+export function Carousel({
+  slides,
+  dotsMargin,
+  label,
+  testID,
+  firstSize,
+}: Props & { firstSize?: Size }) {
   const list = useRef<FlatList<Slide>>(null);
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const [{ width, height }, setSize] = useState<Size>(firstSize ?? { width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Where an autoplay scroll is heading: its slide is already shown, so the scroll events on the

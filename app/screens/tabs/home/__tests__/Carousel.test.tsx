@@ -77,3 +77,23 @@ test('the scroll events of an autoplay on its way decide nothing, however far ap
   act(() => jest.advanceTimersByTime(SETTLE_MS));
   expect(current()).toBe('4 / 5');
 });
+
+test.each([
+  ['without a first size, nothing is drawn before the strip is measured', undefined, false],
+  [
+    'with a size from the window, the slides are drawn in the first frame',
+    { width: 390, height: 265 },
+    true,
+  ],
+])('%s', (_, firstSize, drawn) => {
+  render(
+    <Carousel
+      slides={sponsorSlides}
+      dotsMargin={-25}
+      label="Nos sponsors"
+      testID="c"
+      firstSize={firstSize}
+    />,
+  );
+  expect(screen.queryByLabelText(sponsorSlides[0].label) !== null).toBe(drawn);
+});
