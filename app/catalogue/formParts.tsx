@@ -40,7 +40,9 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
-      <View style={styles.glyph}>{glyph}</View>
+      <View style={styles.glyph} aria-hidden>
+        {glyph}
+      </View>
       <TextInput
         style={[styles.input, directionStyle()]}
         value={value}

@@ -1,14 +1,14 @@
 // A button that says what it does: an optional glyph, then its name, which is also what a screen
 // reader calls it. The forms' big buttons and the dialogs' actions; each caller gives its own look.
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 
 type Props = {
   label: string;
   onPress: () => void;
-  /** Drawn before the name. */
+  /** Drawn before the name, and hidden from screen readers. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -34,7 +34,8 @@ export function Button({
       accessibilityLabel={label}
       testID={testID}
     >
-      {icon}
+      {/* The glyph is no part of what the button is called. */}
+      {icon ? <View aria-hidden>{icon}</View> : null}
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );

@@ -15,7 +15,8 @@ import { useQuestionForm } from './question/useQuestionForm';
 function Box({ children, value = false }: { children: string; value?: boolean }) {
   return (
     <View style={styles.box}>
-      <Text directed={value} style={value ? styles.value : styles.label}>
+      {/* The session's title and speaker may be copied; the labels need not. */}
+      <Text directed={value} selectable={value} style={value ? styles.value : styles.label}>
         {children}
       </Text>
     </View>

@@ -9,9 +9,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import { loadAsync } from 'expo-font';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixedText, translate } from '../i18n';
@@ -47,7 +48,7 @@ const Tab = createMaterialTopTabNavigator<TabParams>();
 
 function tabIcon(name: string) {
   function TabIcon({ color }: { color: string }) {
-    return <FontAwesome5 name={name} size={18} color={color} />;
+    return <FontAwesome5 name={name} size={18} color={color} aria-hidden />;
   }
   return TabIcon;
 }
@@ -55,7 +56,7 @@ function tabIcon(name: string) {
 function drawerIcon(name: string) {
   // Drawn in the font's own colour, not the list's tints.
   function DrawerIcon() {
-    return <FontAwesome5 name={name} size={22} />;
+    return <FontAwesome5 name={name} size={22} aria-hidden />;
   }
   return DrawerIcon;
 }
@@ -143,7 +144,35 @@ const stackHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerBackAccessibilityLabel: FixedText.back,
+  // A title too long for one line (large text, a zoomed page) wraps, and the bar grows to hold it.
+  headerTitle: (props) => <HeaderTitle {...props} numberOfLines={undefined} />,
 };
+
+/**
+ * The bar keeps its usual height unless its title needs more. In a narrow window (a zoomed
+ * page) the title takes all the room the back arrow leaves, centred there, rather than the
+ * narrow middle of the window between two equal sides, which would break its words.
+ */
+function useHeaderOptions(): StackNavigationOptions {
+  const { top } = useSafeAreaInsets();
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  return {
+    ...stackHeader,
+    headerStyle: { ...(stackHeader.headerStyle as object), height: 'auto', minHeight: 64 + top },
+    ...(narrow && {
+      headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+      headerRightContainerStyle: { flexGrow: 0, flexBasis: 0 },
+      headerTitleContainerStyle: {
+        flexGrow: 1,
+        flexShrink: 1,
+        maxWidth: '100%',
+        alignItems: 'center',
+      },
+      headerTitleStyle: { textAlign: 'center' },
+    }),
+  };
+}
+const NARROW_WINDOW = 300;
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
 const textOf = (text: Translated | string) =>
@@ -178,7 +207,11 @@ function screenIdOf(row: StackRow) {
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader} screenLayout={directed}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={useHeaderOptions()}
+      screenLayout={directed}
+    >
       {names(stackRoutes).map((name) => {
         const row: StackRow = stackRoutes[name];
         return (
@@ -196,11 +229,18 @@ function MainStack() {
   );
 }
 
+// An entry too long for the drawer's width ("Informations générales" on a narrow phone, or with
+// large text) goes onto a second line instead of being cut; beside its icon in a mirrored drawer.
+const drawerLabel = (text: string) =>
+  function DrawerLabel({ color }: { color: string }) {
+    return <Text style={[styles.drawerLabel, { color }, startAlignedTextStyle()]}>{text}</Text>;
+  };
+
 function drawerOptions(row: DrawerRow) {
   const label = row.label ?? row.title;
   return () => ({
     ...(row.title ? titled(row.title) : {}),
-    drawerLabel: label && textOf(label),
+    drawerLabel: label && drawerLabel(textOf(label)),
     drawerIcon: drawerIcon(row.icon),
   });
 }
@@ -280,4 +320,8 @@ export function AppNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  drawerLabel: { lineHeight: 24, fontWeight: '500' },
+});

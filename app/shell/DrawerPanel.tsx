@@ -5,7 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SummitMark } from '../components/SummitMark';
@@ -55,7 +55,9 @@ function DrawerContent({
 }: DrawerContentComponentProps & { top: number; banner: boolean }) {
   return (
     <>
-      <View style={[styles.bannerArea, { paddingTop: top }]}>
+      {/* The open drawer's title, the summit's mark: the screen behind it, and its title, are
+          out of reach while it is open. */}
+      <View style={[styles.bannerArea, { paddingTop: top }]} {...drawerTitle}>
         <SummitMark
           source={banner ? require('../assets/drawer-banner.png') : undefined}
           style={styles.banner}
@@ -71,6 +73,9 @@ function DrawerContent({
     </>
   );
 }
+
+// React Native's types know no `aria-level`; react-native-web passes it to the page.
+const drawerTitle = { role: 'heading', 'aria-level': 1 } as ViewProps;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
