@@ -67,6 +67,8 @@ function findCuts(within?: string): Finding[] {
     }
     return r;
   }
+  // A dialog's text over the page it covers is no fault.
+  const layer = (el: Element) => el.closest('[role="dialog"],[aria-modal="true"]');
   const overlap = (a: DOMRect, b: DOMRect) =>
     a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
 
@@ -80,7 +82,9 @@ function findCuts(within?: string): Finding[] {
     const clip = clipOf(p, r);
     if (clip) found.push({ kind: 'picture cut', text: nameOf(p.parentElement!), where: clip });
   }
-  const shownPictures = pictures.map(visiblePart).filter((r) => r.width > 0 && r.height > 0);
+  const shownPictures = pictures
+    .map((p) => ({ layer: layer(p), r: visiblePart(p) }))
+    .filter(({ r }) => r.width > 0 && r.height > 0);
 
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
@@ -108,9 +112,9 @@ function findCuts(within?: string): Finding[] {
       found.push({ kind: 'text outside its box', text, where: clip });
       continue;
     }
-    const under = shownPictures.find((p) => overlap(p, r));
+    const under = shownPictures.find((p) => p.layer === layer(el) && overlap(p.r, r));
     if (under) {
-      found.push({ kind: 'text over a picture', text, where: `${round(r)} on ${round(under)}` });
+      found.push({ kind: 'text over a picture', text, where: `${round(r)} on ${round(under.r)}` });
       continue;
     }
     // A word split over two lines although it would fit on one, or in a box so narrow (under
@@ -207,7 +211,9 @@ async function expectNothingCut(page: Page, { name, path, open, within }: Case, 
 
 test.describe('at 200 %', () => {
   test.use({
-    viewport: async ({}, use, testInfo) => use(ZOOMED[testInfo.project.name]),
+    // The project's phone, zoomed: a fixture that reads which project runs.
+    // eslint-disable-next-line no-empty-pattern
+    viewport: async ({}, run, testInfo) => run(ZOOMED[testInfo.project.name]),
     deviceScaleFactor: 2,
   });
   for (const c of CASES) {

@@ -155,11 +155,13 @@ const stackHeader: StackNavigationOptions = {
  */
 function useHeaderOptions(): StackNavigationOptions {
   const { top } = useSafeAreaInsets();
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const { width } = useWindowDimensions();
   return {
     ...stackHeader,
     headerStyle: { ...(stackHeader.headerStyle as object), height: 'auto', minHeight: 64 + top },
-    ...(narrow && {
+    // Clear of the back arrow, whatever the length of the title or the size of its text.
+    headerTitleContainerStyle: { maxWidth: width - 2 * SIDE },
+    ...(width < NARROW_WINDOW && {
       headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
       headerRightContainerStyle: { flexGrow: 0, flexBasis: 0 },
       headerTitleContainerStyle: {
@@ -173,6 +175,8 @@ function useHeaderOptions(): StackNavigationOptions {
   };
 }
 const NARROW_WINDOW = 300;
+/** What the back arrow or the menu button takes on each side of a centred title. */
+const SIDE = 64;
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
 const textOf = (text: Translated | string) =>

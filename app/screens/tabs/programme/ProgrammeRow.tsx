@@ -71,8 +71,9 @@ const styles = StyleSheet.create({
   // page), it goes under the time and takes the whole width, so that it breaks between words.
   block: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
   // One width for every row, so the titles line up and "09:00 -" / "09:45" break alike.
+  // At least that wide: the phone's larger text sizes widen it rather than break the times.
   time: {
-    width: 100,
+    minWidth: 100,
     flexShrink: 0,
     padding: 15,
     fontSize: 16,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     color: Theme.faint,
   },
   // Room for the whole day, "2022-06-01", on one line.
-  openTime: { width: 130 },
+  openTime: { minWidth: 130 },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_LEAST_WIDTH, paddingVertical: 15 },
   centred: { justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
