@@ -26,7 +26,10 @@ function findCuts(within?: string): Finding[] {
   const nameOf = (el: Element) =>
     (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 60);
 
-  /** The box that clips r, going up from el: a clipping box, or all that a scroller holds. */
+  /**
+   * The box that clips r, going up from el: a clipping box shows what lies inside it, a scroller
+   * all it can scroll to (and what lies past a scroller is its own business).
+   */
   function clipOf(el: Element, r: DOMRect): string | null {
     for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
       const s = getComputedStyle(a);
@@ -34,17 +37,18 @@ function findCuts(within?: string): Finding[] {
       const y = clips(s.overflowY);
       if (!x && !y) continue;
       const b = a.getBoundingClientRect();
-      const left = b.left - a.scrollLeft;
-      const top = b.top - a.scrollTop;
-      const right = left + Math.max(a.scrollWidth, b.width);
-      const bottom = top + Math.max(a.scrollHeight, b.height);
+      const scroller = scrolls(s.overflowX) || scrolls(s.overflowY);
+      const left = scroller ? b.left - a.scrollLeft : b.left;
+      const top = scroller ? b.top - a.scrollTop : b.top;
+      const right = scroller ? left + Math.max(a.scrollWidth, b.width) : b.right;
+      const bottom = scroller ? top + Math.max(a.scrollHeight, b.height) : b.bottom;
       if (
         (x && (r.left < left - 1 || r.right > right + 1)) ||
         (y && (r.top < top - 1 || r.bottom > bottom + 1))
       ) {
         return `${round(r)} outside ${[left, top, right, bottom].map(Math.round).join(',')}`;
       }
-      if (scrolls(s.overflowX) || scrolls(s.overflowY)) return null;
+      if (scroller) return null;
     }
     return null;
   }
@@ -103,10 +107,22 @@ function findCuts(within?: string): Finding[] {
       found.push({ kind: 'text cut in its own box', text });
       continue;
     }
-    const range = document.createRange();
-    range.selectNodeContents(n);
-    const r = range.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) continue;
+    // The text's words, without the blanks between them: a blank at the end of a line hangs
+    // past the box, as browsers draw it, and cuts nothing.
+    const words = [...n.textContent.matchAll(/[^\s\-–/]+[-–/]?/g)].map((word) => {
+      const range = document.createRange();
+      range.setStart(n, word.index);
+      range.setEnd(n, word.index + word[0].length);
+      return { word: word[0], parts: [...range.getClientRects()].filter((q) => q.width > 0) };
+    });
+    const all = words.flatMap((w) => w.parts);
+    if (!all.length) continue;
+    const r = new DOMRect(
+      Math.min(...all.map((q) => q.left)),
+      Math.min(...all.map((q) => q.top)),
+      Math.max(...all.map((q) => q.right)) - Math.min(...all.map((q) => q.left)),
+      Math.max(...all.map((q) => q.bottom)) - Math.min(...all.map((q) => q.top)),
+    );
     const clip = clipOf(el, r);
     if (clip) {
       found.push({ kind: 'text outside its box', text, where: clip });
@@ -120,17 +136,13 @@ function findCuts(within?: string): Finding[] {
     // A word split over two lines although it would fit on one, or in a box so narrow (under
     // a third of the window) that words cannot fit.
     const box = el.getBoundingClientRect().width;
-    for (const word of n.textContent.matchAll(/[^\s\-–/]+[-–/]?/g)) {
-      const w = document.createRange();
-      w.setStart(n, word.index);
-      w.setEnd(n, word.index + word[0].length);
-      const parts = [...w.getClientRects()].filter((q) => q.width > 0);
+    for (const { word, parts } of words) {
       const width = parts.reduce((sum, q) => sum + q.width, 0);
       if (
         new Set(parts.map((q) => Math.round(q.top))).size > 1 &&
         (width <= box + 1 || box < innerWidth / 3)
       ) {
-        found.push({ kind: 'word broken', text, where: word[0] });
+        found.push({ kind: 'word broken', text, where: word });
         break;
       }
     }
@@ -141,7 +153,16 @@ function findCuts(within?: string): Finding[] {
   );
   for (const el of controls) {
     if (offstage(el) || el.closest('[aria-hidden="true"]')) continue;
+    // Into view as a visitor scrolls it: only the scrollers move, not a box that clips.
+    const held: [Element, number, number][] = [];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (clips(s.overflowX) && !scrolls(s.overflowX) && !scrolls(s.overflowY)) {
+        held.push([a, a.scrollLeft, a.scrollTop]);
+      }
+    }
     el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    for (const [a, x, y] of held) a.scrollTo(x, y);
     const r = el.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) continue;
     // A control larger than the window (a list that scrolls itself) need only start in it.
@@ -240,12 +261,27 @@ test('the check finds a cut text, a word broken, text over a picture and a contr
   // A fixture of the faults the check is for, drawn over the page.
   await page.evaluate(() => {
     const box = document.createElement('div');
-    box.style.cssText = 'position:fixed;left:0;top:0;width:300px;background:#fff;z-index:9';
+    box.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:9';
+    const at = (top: number, html: string) =>
+      `<div style="position:absolute;left:0;top:${top}px;width:300px">${html}</div>`;
     box.innerHTML =
-      '<div style="width:40px;overflow:hidden;white-space:nowrap">Informations générales</div>' +
-      '<div style="width:200px;word-break:break-all">Registration and welcome coffee</div>' +
-      '<div style="position:relative;height:40px"><div style="position:absolute;width:40px;height:40px;background-image:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div><span style="position:absolute;left:10px">Atlas Data</span></div>' +
-      '<div style="height:20px;overflow:hidden"><button style="margin-top:30px">Fermer</button></div>';
+      at(
+        0,
+        '<div style="width:40px;overflow:hidden;white-space:nowrap">Informations générales</div>',
+      ) +
+      at(
+        40,
+        '<div style="width:200px;word-break:break-all">Registration and welcome coffee</div>',
+      ) +
+      at(
+        120,
+        '<div style="width:40px;height:40px;background-image:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div>' +
+          '<span style="position:absolute;left:10px;top:10px">Atlas Data</span>',
+      ) +
+      at(
+        200,
+        '<div style="height:20px;overflow:hidden"><button style="margin-top:30px">Fermer</button></div>',
+      );
     document.body.append(box);
   });
   const kinds = (await page.evaluate(findCuts, undefined)).map((f) => `${f.kind}: ${f.text}`);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { FixedText } from '../i18n';
 import { textOf } from '../services/fields';
@@ -28,6 +28,8 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
   const [entry] = useState<AgendaEntry>(() => route.params?.item ?? {});
   const { question, saveQuestion, sendQuestion } = useQuestionForm(entry);
   const accent = accentOf(entry);
+  // 50 on each side of "Envoyer", less only in a window too narrow for that (a zoomed page).
+  const sides = Math.max(0, Math.min(50, (useWindowDimensions().width - SEND_LABEL_WIDTH) / 2));
   return (
     <ScrollView
       style={styles.page}
@@ -66,12 +68,15 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
       <Button
         label={FixedText.question.send}
         onPress={sendQuestion}
-        style={[styles.button, { backgroundColor: accent }]}
+        style={[styles.button, { backgroundColor: accent, paddingHorizontal: sides }]}
         labelStyle={styles.buttonText}
       />
     </ScrollView>
   );
 }
+
+/** Room for "Envoyer" in its bold 16 with a little to spare. */
+const SEND_LABEL_WIDTH = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
@@ -82,6 +87,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
   frame: { borderWidth: 2, borderRadius: 5, margin: 10 },
   input: { minHeight: 120, padding: 10, fontSize: 15, color: Theme.bodyText },
-  button: { alignSelf: 'center', borderRadius: 5, paddingHorizontal: 50, paddingVertical: 10 },
+  button: { alignSelf: 'center', borderRadius: 5, paddingVertical: 10 },
   buttonText: { color: Theme.onAccent, fontSize: 16, fontWeight: 'bold' },
 });

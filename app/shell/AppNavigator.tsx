@@ -240,12 +240,13 @@ const drawerLabel = (text: string) =>
     return <Text style={[styles.drawerLabel, { color }, startAlignedTextStyle()]}>{text}</Text>;
   };
 
-function drawerOptions(row: DrawerRow) {
+function drawerOptions(row: DrawerRow, narrow: boolean) {
   const label = row.label ?? row.title;
   return () => ({
     ...(row.title ? titled(row.title) : {}),
     drawerLabel: label && drawerLabel(textOf(label)),
-    drawerIcon: drawerIcon(row.icon),
+    // In a narrow window (a zoomed page) the entries keep the whole width for their words.
+    drawerIcon: narrow ? undefined : drawerIcon(row.icon),
   });
 }
 
@@ -282,6 +283,8 @@ const stackScreens = screensOf(stackRoutes) satisfies ScreensFor<MainStackParams
 const drawerScreens = screensOf(drawerRoutes) satisfies ScreensFor<DrawerParams>;
 
 export function AppNavigator() {
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
   return (
     <NavigationContainer
       linking={linking}
@@ -305,6 +308,8 @@ export function AppNavigator() {
           // Beside their icons in a mirrored drawer too (the browser would align them by their
           // own, French, text), cut at their end when too long.
           drawerLabelStyle: startAlignedTextStyle(),
+          // A narrow window's drawer takes it all, so that its entries keep whole words.
+          ...(narrow && { drawerStyle: { width }, drawerItemStyle: { marginHorizontal: 0 } }),
         }}
       >
         {names(drawerRoutes).map((name) => {
@@ -315,7 +320,7 @@ export function AppNavigator() {
               name={name}
               layout={row.holds ? undefined : underStatusBar}
               component={drawerScreens[name] as ComponentType}
-              options={drawerOptions(row)}
+              options={drawerOptions(row, narrow)}
             />
           );
         })}

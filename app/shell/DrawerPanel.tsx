@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   bannerArea: { flex: 1, alignItems: 'center' },
   banner: { width: 250, height: 250, marginTop: 25, marginBottom: 10, flexShrink: 1 },
-  list: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // Scrolls once the entries are taller than the window (large text, a zoomed page).
+  list: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   listContent: { paddingTop: 12 },
 });
