@@ -170,7 +170,8 @@ function useHeaderOptions(): StackNavigationOptions {
         maxWidth: '100%',
         alignItems: 'center',
       },
-      headerTitleStyle: { textAlign: 'center' },
+      // A size smaller, so that a word of the title still fits beside the back arrow.
+      headerTitleStyle: { textAlign: 'center', fontSize: 16 },
     }),
   };
 }

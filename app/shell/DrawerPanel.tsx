@@ -80,7 +80,15 @@ const drawerTitle = { role: 'heading', 'aria-level': 1 } as ViewProps;
 const styles = StyleSheet.create({
   column: { flex: 1 },
   bannerArea: { flex: 1, alignItems: 'center' },
-  banner: { width: 250, height: 250, marginTop: 25, marginBottom: 10, flexShrink: 1 },
+  // Whole in a drawer narrower than it (a zoomed page): scaled down, never cropped.
+  banner: {
+    width: 250,
+    maxWidth: '100%',
+    height: 250,
+    marginTop: 25,
+    marginBottom: 10,
+    flexShrink: 1,
+  },
   // Scrolls once the entries are taller than the window (large text, a zoomed page).
   list: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   listContent: { paddingTop: 12 },

@@ -118,7 +118,10 @@ test.each(['bleu', '16711680', ''])(
     await created();
     expect(screen.getByText('Panel')).toHaveStyle({ color: '#F3AE2F' });
     const icon = screen.getByRole('button', { name: 'Poser une question : Opening' });
-    expect(within(icon).getByText(/./)).toHaveStyle({ color: '#F3AE2F' });
+    // The glyph is hidden from screen readers: the button carries the name.
+    expect(within(icon).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: '#F3AE2F',
+    });
   },
 );
 
