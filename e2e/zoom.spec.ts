@@ -258,7 +258,7 @@ test('the check finds a cut text, a word broken, text over a picture and a contr
   page,
 }) => {
   await openApp(page, '/about');
-  // A fixture of the faults the check is for, drawn over the page.
+  // A fixture of the faults the check is for.
   await page.evaluate(() => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:9';
@@ -282,7 +282,8 @@ test('the check finds a cut text, a word broken, text over a picture and a contr
         200,
         '<div style="height:20px;overflow:hidden"><button style="margin-top:30px">Fermer</button></div>',
       );
-    document.body.append(box);
+    // Alone in the page: the app's own pictures would sit under the fixture.
+    document.body.replaceChildren(box);
   });
   const kinds = (await page.evaluate(findCuts, undefined)).map((f) => `${f.kind}: ${f.text}`);
   expect(kinds).toEqual(

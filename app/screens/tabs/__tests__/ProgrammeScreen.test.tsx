@@ -200,3 +200,14 @@ test('only question-taking entries carry the icon, which opens the form without 
   expect(save).not.toHaveBeenCalled();
   expect(openLink).not.toHaveBeenCalled();
 });
+
+test('on Android a session says that a tap adds it to the calendar and opens the calendar', async () => {
+  getagenda.mockResolvedValue([keynote]);
+  await created();
+  const row = screen.getByRole('button', { name: /^09:00 - 10:00/ });
+  expect(row.props.accessibilityHint).toBe(
+    "Ajoute la séance à l'agenda du téléphone, puis ouvre l'agenda",
+  );
+  // The day headers are headings under the screen's title.
+  expect(screen.getAllByRole('heading').map((h) => h.props['aria-level'])).toEqual([2, 2, 2]);
+});
