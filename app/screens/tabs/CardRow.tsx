@@ -20,6 +20,7 @@ export function CardRow({ imageUri, imageSize, onPress, children }: Props) {
       <View style={styles.imageArea}>
         {/* Within its share of the row: the text beside it never runs under it. */}
         <RowPicture
+          testID="row-picture"
           uri={imageUri}
           style={[
             styles.picture,
