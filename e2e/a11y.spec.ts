@@ -246,15 +246,14 @@ test("a programme row says what a tap does: here, it downloads the session's cal
 test.describe('the Home carousels', () => {
   const current = (page: Page) => page.getByTestId('sponsors-carousel').getByTestId('current-dot');
 
-  /** The carousels on a clock the test moves; their next timer is on it. */
+  /** Home with its carousels on a clock the test moves. */
   async function onClock(page: Page) {
-    await openApp(page);
     await page.clock.install();
-    // A swipe back to where it stands starts a new timer, now on the test's clock.
-    const strip = page.getByTestId('sponsors-carousel');
-    await strip.hover();
-    await page.mouse.move(0, 0);
+    await page.goto('/');
+    await page.clock.runFor(1500);
     await expect(current(page)).toHaveAccessibleName('1 / 5');
+    // The pointer starts away from the logos.
+    await page.mouse.move(0, 0);
   }
 
   test('advance by themselves', async ({ page }) => {
