@@ -6,30 +6,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { agenda } from '../sample-services/content/index.mjs';
 import { makerContact } from '../app/screens/makerContact';
+import fr from '../app/i18n/tables/fr';
 import { openApp, TAB_LABELS } from './app';
-import { addressOf, ROUTES, type Route, type Samples, type StackRoute } from './routes';
-
-const KEYNOTE = agenda.find((entry) => entry.hasQuestion === 1)!;
-
-/** Parameters a visitor could bring; every route of the route table is checked. */
-const SAMPLES: Samples = {
-  RapidSearch: { text: 'Cloud', language: 'fr' },
-  ExhibitorBooks: { editor: '2', language: 'fr' },
-  BookSearchResult: {
-    title: 'Cloud',
-    author: '',
-    exhibitor: '',
-    category: '',
-    hall: '',
-    language: 'fr',
-  },
-  ExhibitorSearchResult: { country: 'Algérie', hall: 'MEZZANINE', language: 'fr' },
-  Mapper: { target_id: '2', target_hall: 'MEZZANINE', source_booth: 'M54' },
-  Position: { target_id: '2', target_hall: 'MEZZANINE', target_stand: 'M25' },
-  Feed: { item: KEYNOTE },
-};
-const sampleOf = (route: Route) =>
-  route.group === 'stack' ? SAMPLES[route.name as StackRoute] : undefined;
+import { addressOf, ROUTES, titleOf } from './routes';
+import { DIALOGS, KEYNOTE, openDrawer, sampleOf } from './samples';
 
 const WHITE = '#ffffff';
 const ACCENT = '#f3ae2f';
@@ -101,6 +81,18 @@ const FIXED_COLOUR_CONTRASTS: Allowed[] = [
     text: oneOf(['Rechercher', 'Localiser']),
   },
   {
+    why: 'the values of a detail dialog in "#929292"',
+    fg: ['#929292'],
+    bg: [WHITE],
+    text: () => true,
+  },
+  {
+    why: "the exhibitor dialog's products button, in the accent on white",
+    fg: [ACCENT],
+    bg: [WHITE],
+    text: oneOf(['Afficher tous ses livres']),
+  },
+  {
     why: 'a picker showing its placeholder, drawn in grey',
     fg: [GRAY],
     bg: [WHITE],
@@ -126,7 +118,8 @@ async function findings(page: Page, within?: string): Promise<Finding[]> {
       const text = await page
         .locator(target)
         .first()
-        .evaluate((el) => (el.textContent ?? '').trim())
+        // Without the isolates around an address or a number (U+2066…U+2069).
+        .evaluate((el) => (el.textContent ?? '').replace(/[\u2066-\u2069]/g, '').trim())
         .catch(() => '');
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
       found.push({ rule: violation.id, text, fg: data.fgColor, bg: data.bgColor, target });
@@ -152,8 +145,189 @@ for (const route of ROUTES) {
     // Lists and logos in: a programme or exhibitor row is checked too.
     await page.waitForLoadState('networkidle');
     expect((await findings(page)).filter((f) => !allowed(f))).toEqual([]);
+
+    // What a screen reader hears: no icon glyph (the fonts' private-use code points), and one
+    // level-1 heading at most, the header's title where the route has a header bar.
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree.match(GLYPH) ?? []).toEqual([]);
+    const titles = page.getByRole('heading', { level: 1 });
+    if (route.group === 'stack' && route.row.header !== 'none') {
+      await expect(titles).toHaveText([titleOf(route)]);
+    } else if (route.group === 'tab') {
+      await expect(titles).toHaveText([fr.header.appname]);
+    } else {
+      await expect(titles).toHaveCount(0);
+    }
   });
 }
+
+/** Code points of the icon fonts: the private-use areas. */
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+
+for (const dialog of DIALOGS) {
+  test(`with the dialog of ${dialog.name} open, axe finds only the fixed colours' contrasts`, async ({
+    page,
+  }) => {
+    test.slow();
+    await openApp(page, dialog.path);
+    await dialog.open(page);
+    expect((await findings(page)).filter((f) => !allowed(f))).toEqual([]);
+    // Its buttons are named by their labels alone, without their glyphs.
+    const tree = await page.getByRole('dialog').ariaSnapshot();
+    expect(tree.match(GLYPH) ?? []).toEqual([]);
+  });
+}
+
+test("with the drawer open, axe finds only the fixed colours' contrasts", async ({ page }) => {
+  test.slow();
+  await openApp(page);
+  await openDrawer(page);
+  // The screen the drawer covers is taken out of reach as a whole (e2e/focus.spec.ts); here, the
+  // rest of the page.
+  const behind = await page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="drawer-panel"]');
+    return [...document.querySelectorAll('[aria-hidden="true"]')].some((el) => !el.contains(panel));
+  });
+  const found = (await findings(page)).filter(
+    (f) => !allowed(f) && !(behind && f.rule === 'aria-hidden-focus'),
+  );
+  expect(found).toEqual([]);
+  const tree = await page.getByTestId('drawer-panel').ariaSnapshot();
+  expect(tree.match(GLYPH) ?? []).toEqual([]);
+});
+
+test('a photo or a logo beside its name is not read out as a picture of that name', async ({
+  page,
+}) => {
+  for (const [path, list] of [
+    ['/speakers', 'speakers-list'],
+    ['/exhibitors', 'exhibitors-list'],
+  ]) {
+    await openApp(page, path);
+    const rows = page.getByTestId(list);
+    await expect(rows.getByText(/\w/).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The name is read once, as text (or the row's button); the picture is passed over.
+    await expect(rows.getByRole('img')).toHaveCount(0);
+    await expect(rows.locator('img:not([alt=""])')).toHaveCount(0);
+  }
+});
+
+test('the day headers and the info titles are level-2 headings under the page title', async ({
+  page,
+}) => {
+  await openApp(page, '/main/agenda');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Programme']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'Mardi 31 Mai 2022',
+    'Mercredi 01 Juin 2022',
+    'Jeudi 02 Juin 2022',
+  ]);
+  await openApp(page, '/main/info');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Informations générales']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    fr.info.dates_title,
+    fr.info.location_title,
+  ]);
+});
+
+test("a programme row says what a tap does: here, it downloads the session's calendar file", async ({
+  page,
+}) => {
+  await openApp(page, '/programme');
+  const row = page.getByRole('button', { name: /Registration and welcome coffee/ });
+  await expect(row).toHaveAccessibleDescription(fr.hint.calendar_file);
+  // The question icon is a control of its own, named by what it does.
+  await expect(
+    page.getByRole('button', { name: `Poser une question : ${KEYNOTE.title}` }),
+  ).toHaveAccessibleName(`Poser une question : ${KEYNOTE.title}`);
+});
+
+test.describe('the Home carousels', () => {
+  const current = (page: Page) => page.getByTestId('sponsors-carousel').getByTestId('current-dot');
+
+  /** Home with its carousels on a clock the test moves. */
+  async function onClock(page: Page) {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1500);
+    await expect(current(page)).toHaveAccessibleName('1 / 5');
+    // The pointer starts away from the logos.
+    await page.mouse.move(0, 0);
+  }
+
+  test('advance by themselves', async ({ page }) => {
+    await onClock(page);
+    await page.clock.runFor(5_100);
+    await expect(current(page)).toHaveAccessibleName('2 / 5');
+  });
+
+  test('hold still while they have the pointer or the focus', async ({ page }) => {
+    await onClock(page);
+    await page.getByTestId('sponsors-carousel-list').hover();
+    await page.clock.runFor(12_000);
+    await expect(current(page)).toHaveAccessibleName('1 / 5');
+    await page.getByTestId('sponsors-carousel-list').focus();
+    await page.mouse.move(0, 0);
+    await page.clock.runFor(12_000);
+    await expect(current(page)).toHaveAccessibleName('1 / 5');
+    // Once let go, they play on.
+    await page.getByTestId('sponsors-carousel-list').blur();
+    await page.clock.runFor(5_100);
+    await expect(current(page)).toHaveAccessibleName('2 / 5');
+  });
+
+  test('hold still for a visitor who asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await onClock(page);
+    await page.clock.runFor(12_000);
+    await expect(current(page)).toHaveAccessibleName('1 / 5');
+  });
+});
+
+test('in Arabic the phone number reads in its own order, the row right-aligned', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('orvane.rtl', '1'));
+  await openApp(page, '/about');
+  const row = page.getByRole('link', { name: makerContact.phone });
+  const number = row.getByText(makerContact.phone, { exact: true });
+  // "+213" drawn before "90", left to right, as the number is written.
+  const [plus, last] = await number.evaluate((el, phone) => {
+    const text = el.firstChild!;
+    const at = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0, 1), at(phone.length - 2, phone.length)];
+  }, makerContact.phone);
+  expect(plus).toBeLessThan(last);
+  // Still aligned to the row's right, beside its icon there.
+  const { width } = page.viewportSize()!;
+  const icon = (await row.getByTestId('phone-icon').boundingBox())!;
+  expect(Math.round(width - (icon.x + icon.width))).toBe(15);
+});
+
+test('texts a visitor may copy can be selected; controls stay as they are', async ({ page }) => {
+  const selectable = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((el) => getComputedStyle(el).userSelect);
+  await openApp(page, '/about');
+  for (const text of [makerContact.email, makerContact.phone, makerContact.webAddress]) {
+    expect(await selectable(page.getByText(text, { exact: true }))).toBe('text');
+  }
+  await openApp(page, '/exhibitors');
+  await page.getByTestId('exhibitors-list').getByRole('button').first().click();
+  const dialog = page.getByTestId('exhibitor-dialog');
+  await expect(dialog).toBeVisible();
+  const resume = dialog.getByText(/\w{4,}/).nth(1);
+  expect(await selectable(resume)).toBe('text');
+  expect(await selectable(dialog.getByText('Fermer'))).not.toBe('text');
+  await openApp(page, `/feed?item=${encodeURIComponent(JSON.stringify(KEYNOTE))}`);
+  expect(await selectable(page.getByText(KEYNOTE.title, { exact: true }))).toBe('text');
+});
 
 test('photos and logos that fail to load are still named pictures', async ({ page }) => {
   // Without its picture the web draws a bare box, which must still be a named image.

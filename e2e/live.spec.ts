@@ -190,6 +190,8 @@ test.describe('a swipe on the web', () => {
     await expect(page.getByRole('img', { name: 'quillon Systems, silver sponsor' })).toBeInViewport(
       { ratio: 0.9 },
     );
+    // The pointer leaves the logos, which hold still under it.
+    await page.mouse.move(0, 0);
     await page.clock.runFor(5000);
     await expect(current).toHaveAccessibleName('4 / 5');
     await expect(
@@ -264,7 +266,9 @@ test('speaker rows are plain text, not buttons that do nothing', async ({ page }
   const list = page.getByTestId('speakers-list');
   await expect(list.getByText(speakers[0].full_name, { exact: true })).toBeVisible();
   await expect(list.getByRole('button')).toHaveCount(0);
-  await expect(list.getByRole('img', { name: speakers[0].full_name }).first()).toBeVisible();
+  // The photo beside the name is not read out as a second "name" (it is decorative).
+  await expect(list.getByTestId('row-picture').first()).toBeVisible();
+  await expect(list.getByRole('img', { name: speakers[0].full_name })).toHaveCount(0);
 });
 
 test('each carousel’s dots have a row of their own, below its logo', async ({ page }) => {
@@ -289,13 +293,11 @@ test('row pictures wait until their rows come near what is shown, at the same si
   // The hidden tabs' rows are rendered beside the window, but fetch nothing.
   const list = page.getByTestId('speakers-list');
   // (The pages beside the window are out of the accessibility tree.)
-  const first = list
-    .getByRole('img', { name: speakers[0].full_name, exact: true, includeHidden: true })
-    .first();
+  const first = list.getByTestId('row-picture').first();
   await expect(first).toHaveCount(1);
-  await expect(
-    page.getByTestId('exhibitors-list').getByRole('img', { includeHidden: true }).first(),
-  ).toHaveCount(1);
+  await expect(page.getByTestId('exhibitors-list').getByTestId('row-picture').first()).toHaveCount(
+    1,
+  );
   await page.waitForLoadState('networkidle');
   expect(pictures).toEqual([]);
   const before = await first.boundingBox();

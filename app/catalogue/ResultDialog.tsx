@@ -29,7 +29,7 @@ type Props = {
 
 function Line({ label, value }: { label: TxKey; value: unknown }) {
   return (
-    <Text directed style={styles.line}>
+    <Text directed selectable style={styles.line}>
       <Text style={styles.label}>{`${translate(label)} : `}</Text>
       <Text style={styles.value}>{textOf(value)}</Text>
     </Text>
@@ -117,7 +117,7 @@ export function ResultDialog({
     >
       {row ? (
         <>
-          <Text directed style={styles.heading}>
+          <Text directed selectable style={styles.heading}>
             {headingOf(rows, row)}
           </Text>
           {rows === 'product'
@@ -174,7 +174,14 @@ const styles = StyleSheet.create({
   },
   exposeLabel: { color: Theme.primaryColor, flexShrink: 1 },
   divider: { height: 0.5, backgroundColor: Theme.divider, marginVertical: 6 },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  // On a narrow box (large text, a zoomed page) the buttons go onto a second line, inside the box.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    rowGap: 4,
+  },
   action: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4, minWidth: 70 },
   actionLabel: { fontSize: 12 },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n';
+import { FixedText, translate } from '../i18n';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { ResultDialog } from './ResultDialog';
@@ -23,7 +23,12 @@ function NoResults() {
 function LoadingMore() {
   return (
     <View style={styles.footer} testID="loading-more">
-      <ActivityIndicator size="large" color={Theme.primaryColor} />
+      <ActivityIndicator
+        size="large"
+        color={Theme.primaryColor}
+        // A named progress bar: "Chargement", not a nameless one.
+        accessibilityLabel={FixedText.loading}
+      />
     </View>
   );
 }
@@ -45,7 +50,12 @@ export function ResultList<R extends ListRoute>({ list, params }: Props<R>) {
   if (!shown.ready) {
     return (
       <View style={[styles.page, styles.waiting]} testID="results-waiting">
-        <ActivityIndicator size="large" color={Theme.primaryColor} />
+        <ActivityIndicator
+          size="large"
+          color={Theme.primaryColor}
+          // A named progress bar: "Chargement", not a nameless one.
+          accessibilityLabel={FixedText.loading}
+        />
       </View>
     );
   }

@@ -77,6 +77,7 @@ export const ResultRow = memo(function ResultRow({
         hitSlop={4}
       >
         <FontAwesome5
+          aria-hidden
           name="heart"
           solid
           size={22}

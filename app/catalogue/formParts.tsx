@@ -44,7 +44,9 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
-      <View style={styles.glyph}>{glyph}</View>
+      <View style={styles.glyph} aria-hidden>
+        {glyph}
+      </View>
       <TextField
         style={[styles.input, directionStyle()]}
         value={value}

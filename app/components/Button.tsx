@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewProps,
@@ -14,7 +15,7 @@ import { Text } from './Text';
 type Props = {
   label: string;
   onPress: () => void;
-  /** Drawn before the name. */
+  /** Drawn before the name, and hidden from screen readers. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -44,7 +45,8 @@ export function Button({
       testID={testID}
       onLayout={onLayout}
     >
-      {icon}
+      {/* The glyph is no part of what the button is called. */}
+      {icon ? <View aria-hidden>{icon}</View> : null}
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );

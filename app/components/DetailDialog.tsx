@@ -14,6 +14,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -64,6 +65,7 @@ const BADGE_SIZE = 125;
 const EDGE_SPACE = 20;
 const SMALL_BOTTOM_SPACE = 10;
 const BADGE_RISE = 55;
+const BADGE_LEAST_WINDOW = 400;
 
 export function DetailDialog({ visible, label, onClose, badge, children, footer, testID }: Props) {
   // On the web both the window's Escape listener and the modal's own request may ask to close;
@@ -82,6 +84,10 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
   // The dialog is drawn edge to edge: kept clear of the status bar and the navigation bar.
   const insets = useSafeAreaInsets();
   const small = isSmallWindow();
+  // A window too short for the badge and the actions together (a zoomed page, landscape) keeps
+  // the actions: the badge is only a picture.
+  const tall = useWindowDimensions().height >= BADGE_LEAST_WINDOW;
+  const badged = badge && tall;
 
   return (
     <Modal
@@ -110,13 +116,13 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
           testID="dialog-backdrop"
         />
         <View style={styles.frame} pointerEvents="box-none">
-          {badge ? (
+          {badged ? (
             <View style={styles.badge} pointerEvents="none">
               {badge}
             </View>
           ) : null}
           <View
-            style={[styles.box, badge ? styles.underBadge : null]}
+            style={[styles.box, badged ? styles.underBadge : null]}
             accessibilityViewIsModal
             testID={testID}
           >

@@ -1,5 +1,6 @@
 // A list row's picture, fetched once the row comes near what is shown. The box keeps its size
-// and its name before the picture arrives, so nothing moves and a screen reader reads the same.
+// before the picture arrives, so nothing moves. It stands beside the row's name, which says what
+// it shows: a screen reader passes over it (empty alternative, out of the accessibility tree).
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useNearViewport } from '../platform/nearViewport';
@@ -7,10 +8,10 @@ import { useNearViewport } from '../platform/nearViewport';
 type Props = {
   uri: string;
   style: StyleProp<ImageStyle>;
-  label: string;
+  testID?: string;
 };
 
-export function RowPicture({ uri, style, label }: Props) {
+export function RowPicture({ uri, style, testID }: Props) {
   const { ref, near } = useNearViewport<Image>();
   return (
     <Image
@@ -21,9 +22,9 @@ export function RowPicture({ uri, style, label }: Props) {
       // Android decodes a remote picture at the size the service holds it unless told to scale it
       // down to its box while decoding; a list keeps many of them.
       resizeMethod="resize"
-      accessibilityLabel={label}
-      // A named picture even when it fails to load and the web draws only a bare box.
-      accessibilityRole="image"
+      alt=""
+      aria-hidden
+      testID={testID}
     />
   );
 }

@@ -30,7 +30,6 @@ export const FixedText = {
   },
 
   programme: {
-    addToCalendar: 'Ajouter au calendrier',
     askQuestion: (title: string) => `Poser une question : ${title}`,
   },
 

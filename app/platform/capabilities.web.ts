@@ -2,4 +2,6 @@ import type { CapabilitiesFacility } from './capabilities.types';
 
 export const hasPullToRefresh = false;
 
-({ hasPullToRefresh }) satisfies CapabilitiesFacility;
+export const calendarSave: CapabilitiesFacility['calendarSave'] = 'file';
+
+({ hasPullToRefresh, calendarSave }) satisfies CapabilitiesFacility;

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { appVersion } from '../platform/device';
@@ -12,6 +12,11 @@ import { mailtoLink, makerContact, telLink } from './makerContact';
 import { MaterialIcons } from '../shell/icons';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+// A left-to-right isolate: an address or a number keeps its own order in a right-to-left row
+// ("+213 21 48 62 90", not "90 62 48 21 213+"), which still aligns the row to the right.
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 function open(url: string) {
   openLink(url).catch(ignore('no app to open it, or a refusal: the page stays as it is'));
@@ -34,8 +39,11 @@ function ContactRow({
       <View style={styles.rowIcon} testID={`${glyph}-icon`}>
         <MaterialIcons name={glyph} size={size} color={Theme.primaryColor} />
       </View>
-      <Text directed style={styles.grey}>
-        {text}
+      {/* Selectable, to be copied; the row around it stays a link. */}
+      <Text directed selectable style={[styles.grey, styles.rowText]}>
+        {LRI}
+        <Text>{text}</Text>
+        {PDI}
       </Text>
     </>
   );
@@ -54,7 +62,13 @@ function ContactRow({
 
 export function AboutScreen() {
   return (
-    <View style={styles.page} testID="about-screen">
+    // Scrolls when taller than the window (landscape, large text); else the notice ends the page.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      focusable
+      testID="about-screen"
+    >
       <Image
         source={require('../assets/maker-logo.png')}
         style={styles.logo}
@@ -62,10 +76,10 @@ export function AboutScreen() {
         accessibilityLabel={makerContact.shortName}
       />
       <View style={styles.makerRow}>
-        <View style={styles.makerIcon} testID="magic-icon">
+        <View style={styles.makerIcon} testID="magic-icon" aria-hidden>
           <FontAwesome name="magic" size={22} color={Theme.primaryColor} />
         </View>
-        <Text directed style={styles.grey}>
+        <Text directed selectable style={styles.grey}>
           {`${translate('text.proposed')} : ${makerContact.shortName}`}
         </Text>
       </View>
@@ -93,24 +107,32 @@ export function AboutScreen() {
       <ContactRow glyph="system-update" size={22} text={appVersion()} />
       <View style={styles.footer}>
         <MaterialIcons name="copyright" size={14} color={Theme.mutedText} />
-        <Text directed style={[styles.grey, styles.footerText]}>
+        <Text directed selectable style={[styles.grey, styles.footerText]}>
           {translate('text.copyright')}
         </Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
+  content: { flexGrow: 1 },
   logo: { width: '50%', height: 150, alignSelf: 'center' },
-  makerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  makerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   makerIcon: { marginEnd: 10 },
   grey: { color: Theme.mutedText },
   thinSeparator: { height: 0.3, backgroundColor: Theme.separator },
   separator: { height: 0.5, backgroundColor: Theme.separator },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingEnd: 15 },
   rowIcon: { marginStart: 15, marginEnd: 10 },
+  rowText: { flexShrink: 1 },
   footer: {
     marginTop: 'auto',
     flexDirection: 'row',

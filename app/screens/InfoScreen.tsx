@@ -8,10 +8,10 @@ import { Theme } from '../shell/theme';
 function InfoBlock({ title, body }: { title: TxKey; body: TxKey }) {
   return (
     <View style={styles.block}>
-      <Text directed style={styles.title}>
+      <Text directed heading={2} selectable style={styles.title}>
         {translate(title)}
       </Text>
-      <Text directed style={styles.body}>
+      <Text directed selectable style={styles.body}>
         {translate(body)}
       </Text>
     </View>
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   shortSeparator: { height: 0.5, width: '90%', backgroundColor: Theme.separator },
   separator: { height: 0.5, backgroundColor: Theme.separator },
   logoBlock: { backgroundColor: Theme.background, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 300 },
+  // Whole in a window narrower than the logo (a zoomed page): scaled down, never cropped.
+  logo: { width: 250, maxWidth: '100%', height: 300 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FixedText } from '../i18n';
 import { textOf } from '../services/fields';
@@ -19,7 +19,8 @@ import { useQuestionForm } from './question/useQuestionForm';
 function Box({ children, value = false }: { children: string; value?: boolean }) {
   return (
     <View style={styles.box}>
-      <Text directed={value} style={value ? styles.value : styles.label}>
+      {/* The session's title and speaker may be copied; the labels need not. */}
+      <Text directed={value} selectable={value} style={value ? styles.value : styles.label}>
         {children}
       </Text>
     </View>
@@ -34,6 +35,8 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
   const accent = accentOf(entry);
   // The question box and "Envoyer" under it stay above the keyboard.
   const { keepBelow, onFieldLayout, onEndLayout } = useClearance();
+  // 50 on each side of "Envoyer", less only in a window too narrow for that (a zoomed page).
+  const sides = Math.max(0, Math.min(50, (useWindowDimensions().width - SEND_LABEL_WIDTH) / 2));
   return (
     <FormScroll
       keepBelow={keepBelow}
@@ -77,13 +80,16 @@ export function QuestionScreen({ route }: StackRouteProps<'Feed'>) {
       <Button
         label={FixedText.question.send}
         onPress={sendQuestion}
-        style={[styles.button, { backgroundColor: accent }]}
+        style={[styles.button, { backgroundColor: accent, paddingHorizontal: sides }]}
         labelStyle={styles.buttonText}
         onLayout={onEndLayout}
       />
     </FormScroll>
   );
 }
+
+/** Room for "Envoyer" in its bold 16 with a little to spare. */
+const SEND_LABEL_WIDTH = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
@@ -94,6 +100,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
   frame: { borderWidth: 2, borderRadius: 5, margin: 10 },
   input: { minHeight: 120, padding: 10, fontSize: 15, color: Theme.bodyText },
-  button: { alignSelf: 'center', borderRadius: 5, paddingHorizontal: 50, paddingVertical: 10 },
+  button: { alignSelf: 'center', borderRadius: 5, paddingVertical: 10 },
   buttonText: { color: Theme.onAccent, fontSize: 16, fontWeight: 'bold' },
 });

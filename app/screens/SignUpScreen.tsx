@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   field: {
-    height: 40,
+    // Taller with the phone's larger text sizes, instead of cutting the text.
+    minHeight: 40,
     width: '90%',
     borderWidth: 1,
     borderRadius: 5,

@@ -10,9 +10,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import { loadAsync } from 'expo-font';
 import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
@@ -53,7 +54,7 @@ const Tab = createMaterialTopTabNavigator<TabParams>();
 
 function tabIcon(name: string) {
   function TabIcon({ color }: { color: string }) {
-    return <FontAwesome5 name={name} size={18} color={color} />;
+    return <FontAwesome5 name={name} size={18} color={color} aria-hidden />;
   }
   return TabIcon;
 }
@@ -61,7 +62,7 @@ function tabIcon(name: string) {
 function drawerIcon(name: string) {
   // Drawn in the font's own colour, not the list's tints.
   function DrawerIcon() {
-    return <FontAwesome5 name={name} size={22} />;
+    return <FontAwesome5 name={name} size={22} aria-hidden />;
   }
   return DrawerIcon;
 }
@@ -182,7 +183,40 @@ const stackHeader: StackNavigationOptions = {
   headerShadowVisible: false,
   headerBackAccessibilityLabel: FixedText.back,
   header: screenHeader,
+  // A title too long for one line (large text, a zoomed page) wraps, and the bar grows to hold it.
+  headerTitle: (props) => <HeaderTitle {...props} numberOfLines={undefined} />,
 };
+
+/**
+ * The bar keeps its usual height unless its title needs more. In a narrow window (a zoomed
+ * page) the title takes all the room the back arrow leaves, centred there, rather than the
+ * narrow middle of the window between two equal sides, which would break its words.
+ */
+function useHeaderOptions(): StackNavigationOptions {
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return {
+    ...stackHeader,
+    headerStyle: { ...(stackHeader.headerStyle as object), height: 'auto', minHeight: 64 + top },
+    // Clear of the back arrow, whatever the length of the title or the size of its text.
+    headerTitleContainerStyle: { maxWidth: width - 2 * SIDE },
+    ...(width < NARROW_WINDOW && {
+      headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+      headerRightContainerStyle: { flexGrow: 0, flexBasis: 0 },
+      headerTitleContainerStyle: {
+        flexGrow: 1,
+        flexShrink: 1,
+        maxWidth: '100%',
+        alignItems: 'center',
+      },
+      // A size smaller, so that a word of the title still fits beside the back arrow.
+      headerTitleStyle: { textAlign: 'center', fontSize: 16 },
+    }),
+  };
+}
+const NARROW_WINDOW = 300;
+/** What the back arrow or the menu button takes on each side of a centred title. */
+const SIDE = 64;
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
 const textOf = (text: Translated | string) =>
@@ -217,7 +251,11 @@ function screenIdOf(row: StackRow) {
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackHeader} screenLayout={directed}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={useHeaderOptions()}
+      screenLayout={directed}
+    >
       {names(stackRoutes).map((name) => {
         const row: StackRow = stackRoutes[name];
         return (
@@ -235,12 +273,20 @@ function MainStack() {
   );
 }
 
-function drawerOptions(row: DrawerRow) {
+// An entry too long for the drawer's width ("Informations générales" on a narrow phone, or with
+// large text) goes onto a second line instead of being cut; beside its icon in a mirrored drawer.
+const drawerLabel = (text: string) =>
+  function DrawerLabel({ color }: { color: string }) {
+    return <Text style={[styles.drawerLabel, { color }, startAlignedTextStyle()]}>{text}</Text>;
+  };
+
+function drawerOptions(row: DrawerRow, narrow: boolean) {
   const label = row.label ?? row.title;
   return () => ({
     ...(row.title ? titled(row.title) : {}),
-    drawerLabel: label && textOf(label),
-    drawerIcon: drawerIcon(row.icon),
+    drawerLabel: label && drawerLabel(textOf(label)),
+    // In a narrow window (a zoomed page) the entries keep the whole width for their words.
+    drawerIcon: narrow ? undefined : drawerIcon(row.icon),
   });
 }
 
@@ -300,6 +346,8 @@ export function AppNavigator() {
 
 function Navigator() {
   const routeFocus = useRouteFocus();
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
   return (
     <NavigationContainer
       {...routeFocus}
@@ -325,6 +373,8 @@ function Navigator() {
           // own, French, text), cut at their end when too long.
           drawerLabelStyle: startAlignedTextStyle(),
           overlayAccessibilityLabel: translate('keyboard.close_menu'),
+          // A narrow window's drawer takes it all, so that its entries keep whole words.
+          ...(narrow && { drawerStyle: { width }, drawerItemStyle: { marginHorizontal: 0 } }),
         }}
       >
         {names(drawerRoutes).map((name) => {
@@ -335,7 +385,7 @@ function Navigator() {
               name={name}
               layout={row.holds ? behindDrawer : underStatusBar}
               component={drawerScreens[name] as ComponentType}
-              options={drawerOptions(row)}
+              options={drawerOptions(row, narrow)}
             />
           );
         })}
@@ -344,4 +394,8 @@ function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  drawerLabel: { lineHeight: 24, fontWeight: '500' },
+});

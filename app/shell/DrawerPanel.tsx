@@ -5,7 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SummitMark } from '../components/SummitMark';
@@ -89,7 +89,9 @@ function DrawerContent({
 }: DrawerContentComponentProps & { top: number; banner: boolean }) {
   return (
     <>
-      <View style={[styles.bannerArea, { paddingTop: top }]}>
+      {/* The open drawer's title, the summit's mark: the screen behind it, and its title, are
+          out of reach while it is open. */}
+      <View style={[styles.bannerArea, { paddingTop: top }]} {...drawerTitle}>
         <SummitMark
           source={banner ? require('../assets/drawer-banner.png') : undefined}
           style={styles.banner}
@@ -106,10 +108,22 @@ function DrawerContent({
   );
 }
 
+// React Native's types know no `aria-level`; react-native-web passes it to the page.
+const drawerTitle = { role: 'heading', 'aria-level': 1 } as ViewProps;
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
   bannerArea: { flex: 1, alignItems: 'center' },
-  banner: { width: 250, height: 250, marginTop: 25, marginBottom: 10, flexShrink: 1 },
-  list: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // Whole in a drawer narrower than it (a zoomed page): scaled down, never cropped.
+  banner: {
+    width: 250,
+    maxWidth: '100%',
+    height: 250,
+    marginTop: 25,
+    marginBottom: 10,
+    flexShrink: 1,
+  },
+  // Scrolls once the entries are taller than the window (large text, a zoomed page).
+  list: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   listContent: { paddingTop: 12 },
 });

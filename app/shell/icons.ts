@@ -6,14 +6,31 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
 
-export const MaterialIcons = createIconSet(
-  glyphs.MaterialIcons,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+/**
+ * A glyph is never read out: beside a text it would be a stray character in what a screen reader
+ * says, and alone on a control the control carries the name. These sets hide theirs; a Font
+ * Awesome glyph is hidden where it is drawn (`aria-hidden`), or by the `Button` that holds it.
+ */
+function decorative<Icon extends { defaultProps?: object }>(icon: Icon): Icon {
+  const Base = icon as unknown as new (props: object) => object;
+  class Hidden extends Base {
+    static defaultProps = { ...icon.defaultProps, 'aria-hidden': true };
+  }
+  return Hidden as unknown as Icon;
+}
+
+export const MaterialIcons = decorative(
+  createIconSet(
+    glyphs.MaterialIcons,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );
 
-export const MaterialCommunityIcons = createIconSet(
-  glyphs.MaterialCommunityIcons,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+export const MaterialCommunityIcons = decorative(
+  createIconSet(
+    glyphs.MaterialCommunityIcons,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );

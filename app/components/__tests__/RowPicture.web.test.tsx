@@ -1,5 +1,5 @@
 // The web build's row picture: no source until the observer sees its row near what is shown,
-// and the same box and name before and after.
+// the same box before and after, and never read out (the row's name says what it shows).
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -33,7 +33,8 @@ class FakeObserver {
 }
 
 const SIZE = { width: 90, height: 90 };
-const picture = (label: string) => screen.getByLabelText(label);
+// Hidden from the accessibility tree, so looked up among the hidden too.
+const picture = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const uriOf = (label: string) => {
   const { source } = picture(label).props;
   return (Array.isArray(source) ? source[0] : source)?.uri;
@@ -41,8 +42,8 @@ const uriOf = (label: string) => {
 const rows = () =>
   render(
     <>
-      <RowPicture uri="http://event/public/speakers/s01.jpg" style={SIZE} label="Leonie Brandt" />
-      <RowPicture uri="http://event/public/speakers/s02.jpg" style={SIZE} label="Omar Haddad" />
+      <RowPicture uri="http://event/public/speakers/s01.jpg" style={SIZE} testID="Leonie Brandt" />
+      <RowPicture uri="http://event/public/speakers/s02.jpg" style={SIZE} testID="Omar Haddad" />
     </>,
   );
 
@@ -54,7 +55,7 @@ describe('with an IntersectionObserver', () => {
     delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   });
 
-  test('a row gets its picture when it comes near, keeping its box and name', () => {
+  test('a row gets its picture when it comes near, keeping its box, never read out', () => {
     rows();
     const observer = FakeObserver.last!;
     const [first, second] = [...observer.targets];
@@ -69,7 +70,9 @@ describe('with an IntersectionObserver', () => {
     expect(uriOf('Leonie Brandt')).toBe('http://event/public/speakers/s01.jpg');
     expect(uriOf('Omar Haddad')).toBeUndefined();
     expect(StyleSheet.flatten(picture('Leonie Brandt').props.style)).toMatchObject(SIZE);
-    expect(picture('Leonie Brandt').props.accessibilityRole).toBe('image');
+    // Decorative beside the name: an empty alternative, hidden from the accessibility tree.
+    expect(picture('Leonie Brandt').props).toMatchObject({ alt: '', 'aria-hidden': true });
+    expect(screen.queryByLabelText('Leonie Brandt')).toBeNull();
 
     // Once near it stays: leaving again takes nothing away, and it is no longer watched.
     expect([...observer.targets]).toEqual([second]);

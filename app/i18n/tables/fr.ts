@@ -63,6 +63,11 @@ const fr = {
   tab: {
     home: 'Accueil',
   },
+  // What a tap on a programme session does, as a screen reader says it after the session.
+  hint: {
+    calendar_device: "Ajoute la séance à l'agenda du téléphone, puis ouvre l'agenda",
+    calendar_file: "Télécharge la séance dans un fichier d'agenda",
+  },
   keyboard: {
     close_menu: 'Fermer le menu',
     map_keys:

@@ -50,8 +50,10 @@ beforeEach(() => {
 test('the form: two 40-unit fields at 90 % width, the password masked, a red Submit', async () => {
   await open();
   for (const placeholder of ['Email', 'Password']) {
+    // 40 high, and taller rather than cut with the phone's larger text sizes.
+    expect(screen.getByPlaceholderText(placeholder)).not.toHaveStyle({ height: 40 });
     expect(screen.getByPlaceholderText(placeholder)).toHaveStyle({
-      height: 40,
+      minHeight: 40,
       width: '90%',
       borderWidth: 1,
     });

@@ -7,18 +7,26 @@ import { Theme } from '../../shell/theme';
 
 type Props = {
   imageUri: string;
+  /** The picture's largest box; a narrower row (large text, a zoomed page) scales it down. */
   imageSize: { width: number; height: number };
-  imageLabel: string;
   /** The text block's press; without it the block is plain text. */
   onPress?: () => void;
   children: ReactNode;
 };
 
-export function CardRow({ imageUri, imageSize, imageLabel, onPress, children }: Props) {
+export function CardRow({ imageUri, imageSize, onPress, children }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.imageArea}>
-        <RowPicture uri={imageUri} style={imageSize} label={imageLabel} />
+        {/* Within its share of the row: the text beside it never runs under it. */}
+        <RowPicture
+          testID="row-picture"
+          uri={imageUri}
+          style={[
+            styles.picture,
+            { maxWidth: imageSize.width, aspectRatio: imageSize.width / imageSize.height },
+          ]}
+        />
       </View>
       {onPress ? (
         <Pressable
@@ -50,6 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingVertical: 5,
   },
+  picture: { width: '100%' },
   text: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   pressed: { opacity: 0.5 },
 });

@@ -26,7 +26,6 @@ function ExhibitorRow({
     <CardRow
       imageUri={EventService.exhibitorLogoUrl(exhibitor.image)}
       imageSize={styles.logo}
-      imageLabel={name}
       onPress={() => onSelect(exhibitor)}
     >
       <Text directed style={styles.name}>

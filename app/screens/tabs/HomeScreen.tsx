@@ -42,7 +42,9 @@ export function HomeScreen() {
         />
       </View>
       <View style={[styles.area, styles.partners, { flex: weights.partners }]}>
-        <Text style={styles.title}>{FixedText.home.partners}</Text>
+        <Text heading={2} style={styles.title}>
+          {FixedText.home.partners}
+        </Text>
         <Carousel
           slides={partnerSlides}
           dotsMargin={partnerDotsMargin}

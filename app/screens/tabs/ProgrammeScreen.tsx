@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { saveCalendarEntry } from '../../platform/calendar';
@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import { hairline, Theme } from '../../shell/theme';
 import { questionItemOf } from '../question/questionItem';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
-import { ProgrammeRow } from './programme/ProgrammeRow';
+import { ProgrammeRow, tapHint } from './programme/ProgrammeRow';
 import { useProgramme } from './programme/useProgramme';
 
 /** Copies an entry into the device calendar, then shows the calendar at the entry's instant. */
@@ -23,7 +23,7 @@ type Section = Day & { data: AgendaEntry[] };
 
 function DayHeader({ section }: { section: Section }) {
   return (
-    <Text directed role="heading" style={[styles.header, { backgroundColor: section.colour }]}>
+    <Text directed heading={2} style={[styles.header, { backgroundColor: section.colour }]}>
       {` ${section.title} `}
     </Text>
   );
@@ -45,23 +45,37 @@ export function ProgrammeScreen() {
       navigation.navigate('Main', { screen: 'Feed', params: { item: questionItemOf(entry) } }),
     [navigation],
   );
+  // Every row is described by the one text of what a tap does (the web reads no hint).
+  const hintId = useId();
   return (
-    <SectionList
-      style={styles.page}
-      sections={sections}
-      keyExtractor={(_, index) => String(index)}
-      renderSectionHeader={({ section }) => <DayHeader section={section} />}
-      renderItem={({ item }) => (
-        <ProgrammeRow entry={item} onPress={saveEvent} onQuestion={saveQuestion} />
-      )}
-      ItemSeparatorComponent={Separator}
-      stickySectionHeadersEnabled
-      testID="programme"
-    />
+    <View style={styles.page}>
+      <Text nativeID={hintId} style={styles.hidden}>
+        {tapHint()}
+      </Text>
+      <SectionList
+        style={styles.fill}
+        sections={sections}
+        keyExtractor={(_, index) => String(index)}
+        renderSectionHeader={({ section }) => <DayHeader section={section} />}
+        renderItem={({ item }) => (
+          <ProgrammeRow
+            entry={item}
+            onPress={saveEvent}
+            onQuestion={saveQuestion}
+            hintId={hintId}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled
+        testID="programme"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   header: { padding: 10, fontSize: 14, color: Theme.onAccent },
 });

@@ -14,15 +14,11 @@ import { tabListBatches } from './listBatches';
 function SpeakerRow({ speaker }: { speaker: Speaker }) {
   const name = textOf(speaker.full_name);
   return (
-    <CardRow
-      imageUri={EventService.speakerPhotoUrl(speaker.image)}
-      imageSize={styles.photo}
-      imageLabel={name}
-    >
-      <Text directed style={styles.name}>
+    <CardRow imageUri={EventService.speakerPhotoUrl(speaker.image)} imageSize={styles.photo}>
+      <Text directed selectable style={styles.name}>
         {name}
       </Text>
-      <Text directed style={styles.profession}>
+      <Text directed selectable style={styles.profession}>
         {textOf(speaker.profession)}
       </Text>
     </CardRow>

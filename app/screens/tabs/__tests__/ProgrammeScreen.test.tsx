@@ -118,7 +118,10 @@ test.each(['bleu', '16711680', ''])(
     await created();
     expect(screen.getByText('Panel')).toHaveStyle({ color: '#F3AE2F' });
     const icon = screen.getByRole('button', { name: 'Poser une question : Opening' });
-    expect(within(icon).getByText(/./)).toHaveStyle({ color: '#F3AE2F' });
+    // The glyph is hidden from screen readers: the button carries the name.
+    expect(within(icon).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: '#F3AE2F',
+    });
   },
 );
 
@@ -211,4 +214,15 @@ test('an entry with a 3 MB member opens the form with a link of a few kB at most
   expect(item.title.startsWith('Opening éé')).toBe(true);
   // As the web build writes it into the address.
   expect(encodeURIComponent(JSON.stringify(item)).length).toBeLessThan(4000);
+});
+
+test('on Android a session says that a tap adds it to the calendar and opens the calendar', async () => {
+  getagenda.mockResolvedValue([keynote]);
+  await created();
+  const row = screen.getByRole('button', { name: /^09:00 - 10:00/ });
+  expect(row.props.accessibilityHint).toBe(
+    "Ajoute la séance à l'agenda du téléphone, puis ouvre l'agenda",
+  );
+  // The day headers are headings under the screen's title.
+  expect(screen.getAllByRole('heading').map((h) => h.props['aria-level'])).toEqual([2, 2, 2]);
 });

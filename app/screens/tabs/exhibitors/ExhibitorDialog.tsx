@@ -27,17 +27,17 @@ export function ExhibitorDialog({ visible, texts, onClose }: Props) {
         </>
       }
     >
-      <Text directed style={styles.name}>
+      <Text directed selectable style={styles.name}>
         {gap(texts.name)}
       </Text>
-      <Text directed style={styles.resume}>
+      <Text directed selectable style={styles.resume}>
         {gap(texts.resume)}
       </Text>
-      <Text directed>
+      <Text directed selectable>
         <Text style={styles.label}>{FixedText.exhibitors.dialogStand}</Text>
         <Text style={styles.value}>{' \t' + gap(texts.stand)}</Text>
       </Text>
-      <Text directed>
+      <Text directed selectable>
         <Text style={styles.label}>{FixedText.exhibitors.dialogCountry}</Text>
         <Text style={styles.value}>{' \t' + gap(texts.country)}</Text>
       </Text>

@@ -19,7 +19,7 @@ export function SearchBar({ value, onChangeText, onRefresh, refreshing = false }
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <FontAwesome5 name="search" size={14} color={Theme.searchBarGlyph} />
+        <FontAwesome5 name="search" size={14} color={Theme.searchBarGlyph} aria-hidden />
         <TextField
           value={value}
           onChangeText={onChangeText}
@@ -77,6 +77,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: Theme.background,
   },
-  input: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16, color: Theme.strongText },
+  // At least 40 high; taller with the phone's larger text sizes, instead of cutting the text.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    marginHorizontal: 8,
+    fontSize: 16,
+    color: Theme.strongText,
+  },
   refresh: { marginStart: 8, padding: 6 },
 });

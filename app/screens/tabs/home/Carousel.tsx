@@ -1,6 +1,8 @@
 // One logo at a time, advancing by itself every 5 s and wrapping after the last; swipeable.
+// It holds still while it has the focus or the pointer, and for a visitor who asks for less motion.
 import { useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   FlatList,
   Image,
   StyleSheet,
@@ -10,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ignore } from '../../../platform/ignore';
 import { noSidewaysOverscroll } from '../../../platform/overscroll';
 import { Theme } from '../../../shell/theme';
 import type { Slide } from './logos';
@@ -28,6 +31,24 @@ export const slideAt = (offset: number, width: number, count: number) =>
 type Size = { width: number; height: number };
 type Props = { slides: readonly Slide[]; dotsMargin: number; label: string; testID?: string };
 
+/** The system's "reduce motion" setting (the web's `prefers-reduced-motion`), followed live. */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (on) => live && setReduced(on),
+      ignore('unknown: the carousel plays, as it does with the setting off'),
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
 /** `firstSize`, when the area's size is known from the window, draws the slides in the first frame. */
 export function Carousel({
   slides,
@@ -43,10 +64,15 @@ export function Carousel({
   // Where an autoplay scroll is heading: its slide is already shown, so the scroll events on the
   // way there decide nothing, even when a busy page leaves gaps between them.
   const heading = useRef<number | null>(null);
+  // Someone reading a logo or moving through it by keyboard keeps it where it is (WCAG 2.2.2).
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const paused = useReducedMotion() || focused || hovered;
 
-  // One timer per slide shown: a swipe restarts it, so a slide the visitor chose stays its 5 s.
+  // One timer per slide shown: a swipe restarts it, so a slide the visitor chose stays its 5 s;
+  // so does a pause, once it ends.
   useEffect(() => {
-    if (width === 0) return;
+    if (width === 0 || paused) return;
     const timer = setTimeout(() => {
       const next = nextSlide(index, slides.length);
       clearTimeout(settle.current);
@@ -55,7 +81,7 @@ export function Carousel({
       setIndex(next);
     }, AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [width, slides.length, index]);
+  }, [width, slides.length, index, paused]);
 
   const onLayout = (e: LayoutChangeEvent) =>
     setSize({
@@ -87,7 +113,14 @@ export function Carousel({
     restAt(e.nativeEvent.contentOffset.x);
 
   return (
-    <View style={[styles.fill, styles.strip]} testID={testID}>
+    <View
+      style={[styles.fill, styles.strip]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      testID={testID}
+    >
       <View style={styles.fill} onLayout={onLayout} testID={testID && `${testID}-area`}>
         {width > 0 && (
           <FlatList

@@ -26,8 +26,10 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
     openMapper,
   );
   return (
-    <View style={styles.page}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.fields}>
+    // The whole form scrolls when taller than the window (large text, a zoomed page, landscape),
+    // so that the pickers and "Localiser" stay in reach.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.fields}>
         <ChoicePicker
           label={translate('input.booth')}
           selected={booth}
@@ -42,7 +44,7 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
           onChoose={updateHall}
           testID="hall-picker"
         />
-      </ScrollView>
+      </View>
       <Text style={styles.legendTitle}>{translate('text.indications')}</Text>
       <View style={styles.legend}>
         <Text directed style={[styles.legendLine, styles.blue]}>
@@ -60,7 +62,7 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
         labelStyle={styles.buttonText}
         testID="localize-button"
       />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -101,8 +103,8 @@ function ChoicePicker({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.background, paddingBottom: 20 },
-  scroll: { flexGrow: 0 },
+  page: { flex: 1, backgroundColor: Theme.background },
+  content: { paddingBottom: 20 },
   fields: { paddingVertical: 20, gap: 20 },
   pickerBox: {
     width: '80%',
@@ -112,7 +114,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  picker: { borderWidth: 0, height: 50, paddingHorizontal: 10, backgroundColor: Theme.background },
+  // At least 50 high: the phone's larger text sizes make it taller rather than cut its item.
+  picker: {
+    borderWidth: 0,
+    minHeight: 50,
+    paddingHorizontal: 10,
+    backgroundColor: Theme.background,
+  },
   legendTitle: {
     textAlign: 'center',
     fontWeight: 'bold',

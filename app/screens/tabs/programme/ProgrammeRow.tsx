@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FixedText } from '../../../i18n';
+import { FixedText, translate } from '../../../i18n';
+import { calendarSave } from '../../../platform/capabilities';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
 import { Text } from '../../../components/Text';
@@ -13,9 +14,15 @@ type Props = {
   entry: AgendaEntry;
   onPress: (entry: AgendaEntry) => void;
   onQuestion: (entry: AgendaEntry) => void;
+  /** The list's one text of what a tap does, for the web, which reads no hint. */
+  hintId?: string;
 };
 
-export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
+/** What a tap on a session does here, said after the session's own text. */
+export const tapHint = () =>
+  translate(calendarSave === 'file' ? 'hint.calendar_file' : 'hint.calendar_device');
+
+export function ProgrammeRow({ entry, onPress, onQuestion, hintId }: Props) {
   const accent = accentOf(entry);
   const title = textOf(entry.title);
   return (
@@ -24,7 +31,8 @@ export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
         style={styles.block}
         onPress={() => onPress(entry)}
         accessibilityRole="button"
-        accessibilityHint={FixedText.programme.addToCalendar}
+        accessibilityHint={tapHint()}
+        aria-describedby={hintId}
       >
         <Text style={[styles.time, !hasEnd(entry) && styles.openTime]}>
           {timeColumnText(entry)}
@@ -48,19 +56,24 @@ export function ProgrammeRow({ entry, onPress, onQuestion }: Props) {
           accessibilityLabel={FixedText.programme.askQuestion(title)}
           hitSlop={12}
         >
-          <FontAwesome5 name="comment-dots" size={18} color={accent} />
+          <FontAwesome5 name="comment-dots" size={18} color={accent} aria-hidden />
         </Pressable>
       )}
     </View>
   );
 }
 
+const TITLE_LEAST_WIDTH = 120;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  block: { width: '80%', flexDirection: 'row' },
+  // Where the title would get less than its least width beside the time (large text, a zoomed
+  // page), it goes under the time and takes the whole width, so that it breaks between words.
+  block: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
   // One width for every row, so the titles line up and "09:00 -" / "09:45" break alike.
+  // At least that wide: the phone's larger text sizes widen it rather than break the times.
   time: {
-    width: 100,
+    minWidth: 100,
     flexShrink: 0,
     padding: 15,
     fontSize: 16,
@@ -68,8 +81,8 @@ const styles = StyleSheet.create({
     color: Theme.faint,
   },
   // Room for the whole day, "2022-06-01", on one line.
-  openTime: { width: 130 },
-  texts: { flexShrink: 1, paddingVertical: 15 },
+  openTime: { minWidth: 130 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_LEAST_WIDTH, paddingVertical: 15 },
   centred: { justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '700', color: Theme.bodyText },
   speaker: { fontSize: 15, fontWeight: '700' },
