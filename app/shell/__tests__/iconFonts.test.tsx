@@ -80,5 +80,8 @@ test.each(sets)('%s draws its glyph in the first frame, loading nothing', (_, Ic
   const [name, codePoint] = Object.entries(Icon.getRawGlyphMap())[0];
   render(<Icon name={name} />);
   expect(mockLoads).toEqual([]);
-  expect(screen.getByText(String.fromCodePoint(codePoint))).toBeTruthy();
+  // Some sets keep their glyphs out of the accessibility tree: look past that.
+  expect(
+    screen.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
