@@ -182,15 +182,8 @@ test("with the drawer open, axe finds only the fixed colours' contrasts", async 
   test.slow();
   await openApp(page);
   await openDrawer(page);
-  // The screen the drawer covers is taken out of reach as a whole (e2e/focus.spec.ts); here, the
-  // rest of the page.
-  const behind = await page.evaluate(() => {
-    const panel = document.querySelector('[data-testid="drawer-panel"]');
-    return [...document.querySelectorAll('[aria-hidden="true"]')].some((el) => !el.contains(panel));
-  });
-  const found = (await findings(page)).filter(
-    (f) => !allowed(f) && !(behind && f.rule === 'aria-hidden-focus'),
-  );
+  // The screen the drawer covers is inert (e2e/focus.spec.ts): nothing hidden there takes focus.
+  const found = (await findings(page)).filter((f) => !allowed(f));
   expect(found).toEqual([]);
   const tree = await page.getByTestId('drawer-panel').ariaSnapshot();
   expect(tree.match(GLYPH) ?? []).toEqual([]);
