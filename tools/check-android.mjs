@@ -46,6 +46,7 @@ import {
   backupFaults,
   fontFaults,
   launchScreenFaults,
+  redirectFaults,
   templateFaults,
   versionFaults,
   warningFaults,
@@ -56,6 +57,7 @@ const { AndroidConfig, XML } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 const { APP_NAME } = require('../app/platform/appName.js');
 const { PRIVATE_STORES } = require('../plugins/withBackupRules.js');
+const { CALL: NO_REDIRECTS } = require('../plugins/withoutRedirects.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The config as prebuild sees it: app.json completed by app.config.ts.
@@ -364,6 +366,7 @@ async function prebuild(work) {
       fontXml: (font) => fontXml.get(font),
       readBytes: (file) => readFileSync(file),
     }),
+    ...redirectFaults(mainApplication ? readFileSync(mainApplication, 'utf8') : '', NO_REDIRECTS),
     ...versionFaults({
       version: appJson.version,
       versionCode: appJson.android.versionCode,
@@ -386,7 +389,7 @@ async function prebuild(work) {
     `the launch screen configured, ` +
     `${embeddedFonts().length} icon fonts embedded under their names, version ` +
     `${appJson.version} (${appJson.android.versionCode}), backup off and AsyncStorage and cookies ` +
-    `excluded from transfers; release manifest asks for ` +
+    `excluded from transfers, no redirects followed; release manifest asks for ` +
     `${USED_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')} (and, from the AARs, ` +
     `${fromAars.map((p) => p.permission.split('.').pop()).join(', ')}, as the README says), ` +
     `opens ${appJson.scheme}:// links, no cleartext traffic`

@@ -244,3 +244,21 @@ export function backupFaults(main, xmlResource, stores) {
   }
   return faults;
 }
+
+/**
+ * The app's requests must not follow redirects (a sign-in's body would go along): MainApplication
+ * sets the network client up so when the app is created.
+ * @param {string} mainApplication MainApplication.kt
+ * @param {string} call the line withoutRedirects writes
+ */
+export function redirectFaults(mainApplication, call) {
+  const onCreate = /override fun onCreate\(\) \{\n([\s\S]*?)\n {2}\}\n/.exec(mainApplication)?.[1];
+  const faults = [];
+  if (!mainApplication.includes('import com.facebook.react.modules.network.NetworkingModule')) {
+    faults.push('MainApplication does not import NetworkingModule');
+  }
+  if (!onCreate?.split('\n').some((line) => line.trim() === call)) {
+    faults.push("MainApplication.onCreate does not stop the network client's redirects");
+  }
+  return faults;
+}

@@ -6,6 +6,7 @@ import {
   backupFaults,
   fontFaults,
   launchScreenFaults,
+  redirectFaults,
   templateFaults,
   versionFaults,
   warningFaults,
@@ -14,6 +15,7 @@ import {
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 const backup = require('../../plugins/withBackupRules.js');
+const noRedirects = require('../../plugins/withoutRedirects.js');
 
 const allowed = { '› Using expo@56.0.23 instead of recommended expo@~57.0.7.': 'the template' };
 
@@ -339,5 +341,40 @@ test('backups', async (t) => {
           `android:dataExtractionRules device-transfer does not exclude ${s.what} (${s.domain}: ${s.path})`,
       ),
     ]);
+  });
+});
+
+test("the app's requests follow no redirect", async (t) => {
+  // The template's MainApplication.onCreate, as prebuild writes it.
+  const template = [
+    'package dz.osr.orvane',
+    '',
+    'import android.app.Application',
+    '',
+    'class MainApplication : Application(), ReactApplication {',
+    '  override fun onCreate() {',
+    '    super.onCreate()',
+    '    loadReactNative(this)',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+  const written = noRedirects.refuseRedirects(template);
+
+  await t.test('the plugin sets the client up in onCreate, once', () => {
+    assert.deepEqual(redirectFaults(written, noRedirects.CALL), []);
+    assert.equal(noRedirects.refuseRedirects(written), written);
+    assert.match(written, /super\.onCreate\(\)\n {4}NetworkingModule\.setCustomClientBuilder/);
+  });
+
+  await t.test('the template alone, or the call outside onCreate, is refused', () => {
+    assert.deepEqual(redirectFaults(template, noRedirects.CALL), [
+      'MainApplication does not import NetworkingModule',
+      "MainApplication.onCreate does not stop the network client's redirects",
+    ]);
+  });
+
+  await t.test('a MainApplication the plugin cannot read stops the prebuild', () => {
+    assert.throws(() => noRedirects.refuseRedirects('class MainApplication {}'), /no package line/);
   });
 });
