@@ -4,11 +4,10 @@
 import { Asset } from 'expo-asset';
 
 import { ignore } from './ignore';
-import type { SqlConnection, SqlRow } from './sqlite.types';
 // Types only: sql.js itself is loaded by the worker, not by the page.
 import type { Answer, CatalogueSource } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
-import type { SqliteFacility } from './sqlite.types';
+import type { SqlConnection, SqliteFacility, SqlRow } from './sqlite.types';
 import { startCatalogueWorker } from './sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
