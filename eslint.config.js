@@ -5,11 +5,29 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/*/dist/*', 'test-results/*', 'playwright-report/*'],
+    // tsconfig.web.json is no script, though expo's `*.web.*` pattern takes it for one.
+    ignores: [
+      'dist/*',
+      'bench/*/dist/*',
+      'test-results/*',
+      'playwright-report/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // A promise is awaited, handled, or dropped with `void` where it cannot reject; a failure
+    // dropped on purpose goes through ignore(reason). Typed rules: the project's tsconfig.
+    files: ['app/**/*.{ts,tsx}', 'index.ts', 'e2e/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -42,8 +60,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Screens reach stored values through their owners (favourites, account, language).
-    files: ['app/screens/**'],
+    // Screens and the catalogue reach stored values through their owners (favourites, account,
+    // language).
+    files: ['app/screens/**', 'app/catalogue/**'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [

@@ -1,7 +1,6 @@
 // What the four result lists differ in; everything else they share.
-import { StoreKey } from '../platform/keyValueStore';
 import type { MainStackParams } from '../shell/routes';
-import type { FavouritesKey } from '../favourites/favourites';
+import { FavouritesKeys, type FavouritesKey } from '../favourites/favourites';
 import type { LocationMode } from './mapTarget';
 import {
   bookSearchQuery,
@@ -73,5 +72,5 @@ export function rowId(rows: 'product' | 'exhibitor', row: CatalogueRow): Id {
 }
 
 export function favouritesKeyOf(rows: 'product' | 'exhibitor'): FavouritesKey {
-  return rows === 'product' ? StoreKey.favouriteBooks : StoreKey.favouriteExhibitors;
+  return rows === 'product' ? FavouritesKeys.books : FavouritesKeys.exhibitors;
 }

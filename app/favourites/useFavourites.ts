@@ -22,7 +22,8 @@ export function useFavourites(key: FavouritesKey, afterMount?: () => void) {
 
   useEffect(() => {
     const asked = ++lastAsked.current;
-    mountFavourites(key)
+    // Never rejects: a store that cannot be read gives undefined.
+    void mountFavourites(key)
       .then((stored) => {
         if (stored && asked === lastAsked.current) setFavourites(stored);
       })
@@ -33,7 +34,8 @@ export function useFavourites(key: FavouritesKey, afterMount?: () => void) {
     (id: Id) => {
       const asked = ++lastAsked.current;
       setFavourites((list) => toggledList(list, id));
-      toggleStored(key, id).then((stored) => {
+      // Never rejects, as above.
+      void toggleStored(key, id).then((stored) => {
         if (stored && asked === lastAsked.current) setFavourites(stored);
       });
     },

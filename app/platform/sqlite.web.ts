@@ -4,15 +4,14 @@
 import { Asset } from 'expo-asset';
 
 import { ignore } from './ignore';
-import type { SqlConnection, SqlRow } from './sqlite';
 // Types only: sql.js itself is loaded by the worker, not by the page.
 import type { Answer, CatalogueSource } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
-import type { SqliteFacility } from './sqlite.types';
+import type { SqlConnection, SqliteFacility, SqlRow } from './sqlite.types';
 import { startCatalogueWorker } from './sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
-export type { SqlConnection, SqlRow, SqlValue } from './sqlite';
+export type { SqlConnection, SqlRow, SqlValue } from './sqlite.types';
 
 /** Rows as records named by column; a name met twice (a join's key) keeps its last value. */
 function toRows({ columns, values }: Answer): SqlRow[] {

@@ -34,6 +34,8 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
   // Back to the tab pager, taking this screen off the stack.
   const onSignedIn = useCallback(() => navigation.popTo('Tabs'), [navigation]);
   const { email, password, wait, validate, setPassword, setValue } = useSignUp(onSignedIn);
+  // setValue settles its own failures: a press has nothing to wait for.
+  const submit = useCallback(() => void setValue(), [setValue]);
   // From the e-mail field down, the form (the password field, "Submit") stays above the keyboard.
   const { keepBelow, onFieldLayout, onEndLayout } = useClearance();
   return (
@@ -47,7 +49,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           label={FixedText.signUp.email}
           value={email}
           onChangeText={validate}
-          onSubmit={setValue}
+          onSubmit={submit}
           autoComplete="email"
           inputMode="email"
           onLayout={onFieldLayout}
@@ -56,7 +58,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           label={FixedText.signUp.password}
           value={password}
           onChangeText={setPassword}
-          onSubmit={setValue}
+          onSubmit={submit}
           secureTextEntry
           autoComplete="current-password"
         />
@@ -64,7 +66,7 @@ export function SignUpScreen({ navigation }: StackRouteProps<'Authentification'>
           <Button
             title={FixedText.signUp.submit}
             color={Theme.submitRed}
-            onPress={setValue}
+            onPress={submit}
             accessibilityLabel={FixedText.signUp.submit}
           />
         </View>

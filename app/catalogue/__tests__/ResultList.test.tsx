@@ -31,6 +31,11 @@ beforeAll(async () => {
 const realSelect = CatalogueDb.select.bind(CatalogueDb);
 const select = jest.spyOn(CatalogueDb, 'select');
 
+// A FlatList renders its further cells 50 ms after an update: on the fake clock that batch runs
+// only inside act (waitFor, advancing timers), never between a test's last step and its teardown.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   memoryStore.reset();
   resetLoadMoreCounts();

@@ -1,7 +1,7 @@
 // The forms on a 360×640 phone with a 290-unit keyboard, against a stand-in of the keyboard
 // library that scrolls and pads as the library does: the focused field's caret and the form's
 // button end above the keyboard, the caret below the header.
-import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { memoryStore } from '../../../test/memoryKeyValueStore';
@@ -120,9 +120,11 @@ describe('a form whose button scrolls with it', () => {
   });
 });
 
-test('book search: the bar with "Rechercher" rides on the keyboard, each field stays above it', () => {
+test('book search: the bar with "Rechercher" rides on the keyboard, each field stays above it', async () => {
   memoryStore.reset({ systemlanguage: 'fr' });
   const view = render(<BookSearchScreen />, { wrapper: Root });
+  // The stored language and the icons' font settle on mounting.
+  await act(async () => {});
   const FOOTER = 80;
   const viewport = WINDOW - SCROLL_TOP - FOOTER;
   layout(view.UNSAFE_getByType(KeyboardStickyView), { y: viewport, height: FOOTER });

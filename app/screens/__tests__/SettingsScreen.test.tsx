@@ -79,8 +79,10 @@ test('a failed write still sets the flag and restarts', async () => {
   expect(restartApp).toHaveBeenCalledTimes(1);
 });
 
-test('the picker is the drop-down kind', () => {
+test('the picker is the drop-down kind', async () => {
   render(<SettingsScreen />);
+  // The stored choice, read on mounting, settles.
+  await act(async () => {});
   expect(picker().type).toBe('RNCAndroidDropdownPicker');
 });
 

@@ -24,7 +24,8 @@ export function useQuestionForm(entry: AgendaEntry) {
     const text = current.current;
     if (!isSendable(text)) return;
     saveQuestion('');
-    QuestionService.questions(questionBody(entry, text))
+    // A failed sending counts as not confirmed, so nothing is left to reject.
+    void QuestionService.questions(questionBody(entry, text))
       .then(isConfirmed, () => false)
       .then((confirmed) => {
         // Shown even when the visitor has left the form meanwhile.

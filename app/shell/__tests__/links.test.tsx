@@ -39,6 +39,10 @@ beforeAll(() => {
 });
 
 let arrive: (url: string) => void = () => {};
+// The stack's transitions and a FlatList's deferred cell batch run on the fake clock, so they land
+// inside act (waitFor, advancing timers), never between a test's last step and its teardown.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
     arrive = (url) => listener({ url });

@@ -25,14 +25,20 @@ test('start-up runs detection, catalogue open and registration in order, waiting
 });
 
 describe('SplashScreen', () => {
+  // The navigator's module is in the Android bundle: its arrival settles right after mounting.
+  async function renderSplash() {
+    render(<SplashScreen />);
+    await act(async () => {});
+  }
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     mockPaintedFor = 0;
   });
 
-  test('shows the logos for 1000 ms, then the navigator for good', () => {
-    render(<SplashScreen />);
+  test('shows the logos for 1000 ms, then the navigator for good', async () => {
+    await renderSplash();
     expect(screen.getByTestId('splash')).toBeTruthy();
     act(() => jest.advanceTimersByTime(999));
     expect(screen.queryByText('navigator')).toBeNull();
@@ -46,9 +52,9 @@ describe('SplashScreen', () => {
     [400, 600],
     [999, 1],
     [2500, 0],
-  ])('painted %i ms before, the navigator comes %i ms after mounting', (paintedFor, wait) => {
+  ])('painted %i ms before, the navigator comes %i ms after mounting', async (paintedFor, wait) => {
     mockPaintedFor = paintedFor;
-    render(<SplashScreen />);
+    await renderSplash();
     if (wait > 0) {
       act(() => jest.advanceTimersByTime(wait - 1));
       expect(screen.queryByText('navigator')).toBeNull();

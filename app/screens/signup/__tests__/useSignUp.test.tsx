@@ -28,6 +28,8 @@ async function submit() {
 beforeEach(() => memoryStore.reset());
 
 test('a new attempt takes the last notice away as its spinner shows', async () => {
+  // Fake timers, so that the notice's hide animation can run to its end before the test does.
+  jest.useFakeTimers();
   let settle!: (outcome: SignInOutcome) => void;
   signIn.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
   const props = {
@@ -50,4 +52,6 @@ test('a new attempt takes the last notice away as its spinner shows', async () =
   expect(screen.getByLabelText('Signing in')).toBeTruthy();
   expect(screen.queryByText(NOTICE, shown)).toBeNull();
   await act(async () => settle('failed'));
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
 });

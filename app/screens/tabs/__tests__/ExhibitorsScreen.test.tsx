@@ -23,6 +23,11 @@ const names = () =>
   screen.queryAllByText(/Atlas|datacore|Kestrel|nimbus/).map((n) => n.props.children);
 const load = jest.mocked(EventService.getexhibitors);
 
+// A FlatList renders its further cells 50 ms after an update: on the fake clock that batch runs
+// only inside act (waitFor, advancing timers), never between a test's last step and its teardown.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => load.mockReset());
 
 async function refresh() {

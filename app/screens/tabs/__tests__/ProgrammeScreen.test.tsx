@@ -82,6 +82,11 @@ const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespac
 const headers = () => screen.queryAllByText(/ 2022 $/, asIs).map((node) => node.props.children);
 const shownTitles = () => screen.queryAllByText(TITLES).map((node) => node.props.children);
 
+// A FlatList renders its further cells 50 ms after an update: on the fake clock that batch runs
+// only inside act (waitFor, advancing timers), never between a test's last step and its teardown.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   requestAccess.mockResolvedValue();
