@@ -34,11 +34,6 @@ export const COMPRESSIBLE = new Set([
   '.txt',
 ]);
 
-/** Files whose names carry a content hash: never change, so cached for a year. */
-export function isHashed(urlPath) {
-  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(urlPath);
-}
-
 /** Every file below dir, as paths that start with dir. */
 export async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
