@@ -1,6 +1,4 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
@@ -14,6 +12,7 @@ import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';
 import { countryName, type BookRow, type EditorRow, type Id } from './statements';
 import { MaterialCommunityIcons } from '../shell/icons';
+import { FontAwesome, FontAwesome5 } from '../shell/fontAwesome';
 
 type Props = {
   rows: 'product' | 'exhibitor';

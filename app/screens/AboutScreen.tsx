@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { mailtoLink, makerContact, telLink } from './makerContact';
 import { MaterialIcons } from '../shell/icons';
+import { FontAwesome } from '../shell/fontAwesome';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
@@ -6,6 +5,7 @@ import { directionStyle } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { Theme } from '../../../shell/theme';
 import { MaterialIcons } from '../../../shell/icons';
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 type Props = {
   value: string;

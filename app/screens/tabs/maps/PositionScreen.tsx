@@ -1,5 +1,4 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { PAVILIONS } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 // The placeholders carry no value; this stands for it inside the pickers only.
 const NONE = '<none>';

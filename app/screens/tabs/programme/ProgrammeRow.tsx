@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
@@ -8,6 +7,7 @@ import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { accentOf } from '../../../components/accent';
 import { acceptsQuestions, hasEnd, hasSpeaker, timeColumnText } from './agenda';
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 type Props = {
   entry: AgendaEntry;
