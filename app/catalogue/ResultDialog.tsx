@@ -1,4 +1,5 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
+import { FontAwesome, FontAwesome5 } from '../shell/fontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
@@ -12,7 +13,6 @@ import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';
 import { countryName, type BookRow, type EditorRow, type Id } from './statements';
 import { MaterialCommunityIcons } from '../shell/icons';
-import { FontAwesome, FontAwesome5 } from '../shell/fontAwesome';
 
 type Props = {
   rows: 'product' | 'exhibitor';

@@ -1,4 +1,5 @@
 // One entry of a result list: the text part opens the row's dialog, the heart at the end marks it.
+import { FontAwesome5 } from '../shell/fontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import type { CatalogueRow } from './resultLists';
 import { countryName, type BookRow, type EditorRow } from './statements';
-import { FontAwesome5 } from '../shell/fontAwesome';
 
 /** The height of an empty line of text, kept the same on every platform. */
 export const BLANK_LINE = 16;

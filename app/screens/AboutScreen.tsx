@@ -1,3 +1,4 @@
+import { FontAwesome } from '../shell/fontAwesome';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
 import { mailtoLink, makerContact, telLink } from './makerContact';
 import { MaterialIcons } from '../shell/icons';
-import { FontAwesome } from '../shell/fontAwesome';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 

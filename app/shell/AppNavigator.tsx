@@ -1,4 +1,5 @@
 // The navigation tree: a drawer whose first entry holds a stack whose first route is the tab pager.
+import { FontAwesome5, type FontAwesome5Glyph } from './fontAwesome';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
@@ -37,7 +38,6 @@ import {
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { tabBar } from './TabBar';
 import { Theme } from './theme';
-import { FontAwesome5, type FontAwesome5Glyph } from './fontAwesome';
 
 /**
  * The icon fonts of the tab bar, the header and the drawer. An icon whose font is not in yet

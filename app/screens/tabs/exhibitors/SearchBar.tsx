@@ -1,3 +1,4 @@
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
@@ -5,7 +6,6 @@ import { directionStyle } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
 import { Theme } from '../../../shell/theme';
 import { MaterialIcons } from '../../../shell/icons';
-import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 type Props = {
   value: string;

@@ -1,4 +1,5 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +12,6 @@ import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { PAVILIONS } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
-import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 // The placeholders carry no value; this stands for it inside the pickers only.
 const NONE = '<none>';

@@ -1,3 +1,4 @@
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
@@ -7,7 +8,6 @@ import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
 import { accentOf } from '../../../components/accent';
 import { acceptsQuestions, hasEnd, hasSpeaker, timeColumnText } from './agenda';
-import { FontAwesome5 } from '../../../shell/fontAwesome';
 
 type Props = {
   entry: AgendaEntry;
