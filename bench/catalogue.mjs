@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
+import { contentTypeOf } from '../tools/mime.mjs';
 import { BENCH_OUTPUT, writeBenchCatalogue } from '../tools/catalogue/make.mjs';
 import { loadTs } from './loadTs.mjs';
 import { median } from './startup.mjs';
@@ -235,8 +236,6 @@ async function runInPage({ cases, rounds, workerUrl }) {
   return results;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
-
 // The bench page, sql.js, the big catalogue and the export's files, from one origin.
 function serveBench(files, appDist) {
   const server = http.createServer(async (req, res) => {
@@ -246,7 +245,7 @@ function serveBench(files, appDist) {
     try {
       const body = typeof file === 'object' ? file.body : await readFile(file);
       res.writeHead(200, {
-        'content-type': TYPES[path.extname(pathname) || '.html'] ?? 'application/octet-stream',
+        'content-type': contentTypeOf(path.extname(pathname) ? pathname : 'index.html'),
       });
       res.end(body);
     } catch {

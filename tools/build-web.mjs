@@ -34,11 +34,6 @@ export const COMPRESSIBLE = new Set([
   '.txt',
 ]);
 
-/** Files whose names carry a content hash: never change, so cached for a year. */
-export function isHashed(urlPath) {
-  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(urlPath);
-}
-
 /** Every file below dir, as paths that start with dir. */
 export async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -154,47 +149,21 @@ export async function preloadFonts(dir, fonts = NAVIGATOR_FONTS) {
   await writeFile(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-const ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+/** The font files of an icon set, where they are not one file under the set's own name. */
+const SET_FONTS = {
+  FontAwesome5: ['FontAwesome5_Solid', 'FontAwesome5_Regular', 'FontAwesome5_Brands'],
+};
 
 /**
- * The glyphs the app draws, by icon set: the trimmed sets' own tables (app/shell/iconGlyphs.json),
- * and for the Font Awesome sets every string literal naming one of their glyphs in a module that
- * imports the set (the app names its icons in literals there, `tabIcon('home')` included) or that
- * names glyphs as data for another module to draw and says so with an `@icons FontAwesome5`
- * comment (the route table). Each entry: the set's font files and the glyphs by name.
+ * The glyphs the app draws, by icon set: the lists the icons are typed by
+ * (app/shell/iconGlyphs.json). Each entry: the set's font files and the glyphs by name.
  */
-export async function iconGlyphs(
-  appDir = path.resolve(fileURLToPath(import.meta.url), '../../app'),
-) {
-  const trimmed = require('../app/shell/iconGlyphs.json');
-  const groups = Object.entries(trimmed).map(([font, glyphs]) => ({ fonts: [font], glyphs }));
-  const sources = (await filesUnder(appDir)).filter(
-    (f) => /\.tsx?$/.test(f) && !f.includes(`${path.sep}__tests__${path.sep}`),
-  );
-  const awesome = [
-    {
-      module: 'FontAwesome5',
-      map: 'FontAwesome5Free',
-      fonts: ['FontAwesome5_Solid', 'FontAwesome5_Regular', 'FontAwesome5_Brands'],
-    },
-    { module: 'FontAwesome', map: 'FontAwesome', fonts: ['FontAwesome'] },
-  ];
-  for (const set of awesome) {
-    const map = require(`${ICON_FONTS}/glyphmaps/${set.map}.json`);
-    const glyphs = {};
-    for (const file of sources) {
-      const code = await readFile(file, 'utf8');
-      const names =
-        code.includes(`'@expo/vector-icons/${set.module}'`) ||
-        new RegExp(`@icons ${set.module}\\b`).test(code);
-      if (!names) continue;
-      for (const [, name] of code.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
-        if (Object.hasOwn(map, name)) glyphs[name] = map[name];
-      }
-    }
-    groups.push({ fonts: set.fonts, glyphs });
-  }
-  return groups;
+export function iconGlyphs() {
+  const listed = require('../app/shell/iconGlyphs.json');
+  return Object.entries(listed).map(([set, glyphs]) => ({
+    fonts: SET_FONTS[set] ?? [set],
+    glyphs,
+  }));
 }
 
 /**
@@ -246,7 +215,7 @@ export async function subsetIconFonts(dir, groups) {
 export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
   await preloadNavigator(dir);
-  await subsetIconFonts(dir, await iconGlyphs());
+  await subsetIconFonts(dir, iconGlyphs());
   await preloadFonts(dir);
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };
   await writeFile(path.join(dir, 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { after, describe, test } from 'node:test';
 
 import {
@@ -14,6 +15,8 @@ import {
   preloadNavigator,
   subsetIconFonts,
 } from './build-web.mjs';
+
+const require = createRequire(import.meta.url);
 
 const glyphTables = JSON.parse(
   await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
@@ -200,26 +203,29 @@ describe('icon fonts cut down to the glyphs of their table', () => {
   }
 });
 
-test('Font Awesome glyphs are the literals naming one, in the modules that import the set or mark its name', async () => {
-  const dir = await mkdtemp(path.join(tmpdir(), 'zem-glyphs-'));
-  try {
-    await mkdir(path.join(dir, '__tests__'));
-    const files = {
-      'Nav.tsx': `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nconst a = tabIcon('home'); <FontAwesome5 name="heart" solid />; const s = { fontWeight: 'semibold' };`,
-      // Names glyphs as data for another module to draw, and says for which set.
-      'table.ts': `// @icons FontAwesome5: drawn by the navigator.\nconst rows = { a: { icon: 'readme' } };`,
-      // Names a glyph, but draws no Font Awesome 5 icon.
-      'Other.tsx': `import FontAwesome from '@expo/vector-icons/FontAwesome';\nconst b = 'users'; <FontAwesome name="magic" />;`,
-      [path.join('__tests__', 'Nav.test.tsx')]:
-        `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\n'bell';`,
-    };
-    for (const [name, code] of Object.entries(files)) await writeFile(path.join(dir, name), code);
-    const groups = await iconGlyphs(dir);
-    const names = (font) => Object.keys(groups.find((g) => g.fonts.includes(font)).glyphs).sort();
-    assert.deepEqual(names('FontAwesome5_Solid'), ['heart', 'home', 'readme']);
-    assert.deepEqual(names('FontAwesome'), ['magic', 'users']);
-    assert.deepEqual(names('MaterialIcons'), Object.keys(glyphTables.MaterialIcons).sort());
-  } finally {
-    await rm(dir, { recursive: true, force: true });
+// The glyph maps of the sets as @expo/vector-icons draws them, by the table's set names.
+const VENDOR_MAPS = {
+  MaterialIcons: 'MaterialIcons',
+  MaterialCommunityIcons: 'MaterialCommunityIcons',
+  FontAwesome5: 'FontAwesome5Free',
+  FontAwesome: 'FontAwesome',
+};
+
+test('the fonts are cut to the listed glyphs, each under the code point its set draws', () => {
+  const groups = iconGlyphs();
+  assert.deepEqual(
+    groups.map(({ glyphs }) => glyphs),
+    Object.values(glyphTables),
+  );
+  assert.deepEqual(
+    groups.find((g) => g.fonts.includes('FontAwesome5_Brands')).glyphs,
+    glyphTables.FontAwesome5,
+  );
+  for (const [set, glyphs] of Object.entries(glyphTables)) {
+    const map = require(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${VENDOR_MAPS[set]}.json`,
+    );
+    for (const [name, code] of Object.entries(glyphs))
+      assert.equal(code, map[name], `${set} ${name}`);
   }
 });

@@ -5,29 +5,11 @@ import { readFileSync } from 'node:fs';
 import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { pipeline } from 'node:stream/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { isHashed } from './build-web.mjs';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.sqlite': 'application/vnd.sqlite3',
-};
+import { isHashed } from './hashedName.mjs';
+import { contentTypeOf } from './mime.mjs';
 
 // Best first: brotli is smaller, gzip is what every browser takes.
 const ENCODINGS = [
@@ -218,7 +200,7 @@ async function answer(dir, req, res) {
   const etag = `"${file.info.size.toString(36)}-${Math.trunc(file.info.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
   const headers = {
     ...common,
-    'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(file.path),
     'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
     Vary: 'Accept-Encoding',
     ETag: etag,

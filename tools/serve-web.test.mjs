@@ -16,12 +16,16 @@ const require = createRequire(import.meta.url);
 const JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const WASM = '/assets/node_modules/sql.js/dist/sql-wasm.0123456789abcdef0123456789abcdef.wasm';
 const PNG = '/assets/app/assets/event-logo.0123456789abcdef0123456789abcdef.png';
+// A density variant: the hash sits before the @2x.
+const PNG_2X =
+  '/assets/node_modules/@react-navigation/elements/lib/module/assets/close-icon.0123456789abcdef0123456789abcdef@2x.png';
 const HTML = '<!doctype html><html><body><div id="root"></div></body></html>\n'.repeat(20);
 const FILES = {
   '/index.html': HTML,
   [JS]: 'console.log("zem");\n'.repeat(500),
   [WASM]: Buffer.alloc(4000, 7),
   [PNG]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+  [PNG_2X]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 4, 5, 6]),
   '/metadata.json': JSON.stringify({ version: 0, files: Array(50).fill('x') }),
   '/sw.js': 'self.addEventListener("fetch", () => {});\n'.repeat(40),
   '/manifest.webmanifest': JSON.stringify({
@@ -132,6 +136,7 @@ describe('content types, caching and the deep-link fallback', () => {
     },
     { path: WASM, type: 'application/wasm', cache: 'public, max-age=31536000, immutable' },
     { path: PNG, type: 'image/png', cache: 'public, max-age=31536000, immutable' },
+    { path: PNG_2X, type: 'image/png', cache: 'public, max-age=31536000, immutable' },
     { path: '/index.html', type: 'text/html; charset=utf-8', cache: 'no-cache' },
     { path: '/', type: 'text/html; charset=utf-8', cache: 'no-cache' },
     { path: '/metadata.json', type: 'application/json', cache: 'no-cache' },
@@ -159,10 +164,16 @@ describe('content types, caching and the deep-link fallback', () => {
     assert.equal(res.body.toString(), HTML);
   });
 
-  test('a missing hashed file is a 404, not the page', async () => {
-    const res = await get('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js');
-    assert.equal(res.status, 404);
-  });
+  for (const missing of [
+    '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+    '/assets/app/assets/event-logo.ffffffffffffffffffffffffffffffff.png',
+    PNG_2X.replace('0123456789abcdef0123456789abcdef', 'f'.repeat(32)),
+  ]) {
+    test(`a missing hashed file is a 404, not the page: ${missing}`, async () => {
+      const res = await get(missing);
+      assert.equal(res.status, 404);
+    });
+  }
 });
 
 describe('revalidation', () => {

@@ -5,15 +5,9 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER = 'sw.js';
+import { HASHED_NAME } from './hashedName.mjs';
 
-/**
- * Names that carry their content hash (the export's chunks, name.<32 hex>.ext assets, and their
- * @2x/@3x variants): the address alone tells one content from another, and the HTTP cache may
- * hand over what the page already downloaded. Everything else gets a revision from its bytes.
- */
-export const HASHED_NAME =
-  /(^_expo\/static\/.+-[0-9a-f]{32}\.js$)|(\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$)/;
+export const SERVICE_WORKER = 'sw.js';
 
 // Not for the browser (build records), or the worker itself; compressed siblings are how the
 // server sends a file, not files of their own.
@@ -97,6 +91,8 @@ export async function writeServiceWorker(dir) {
     globPatterns: ['**/*'],
     globIgnores: NOT_PRECACHED,
     swDest: path.join(dir, SERVICE_WORKER),
+    // A hashed name tells one content from another by itself: no revision, and the HTTP cache
+    // may hand over what the page already downloaded. Everything else gets one from its bytes.
     dontCacheBustURLsMatching: HASHED_NAME,
     // The largest file is the main bundle; a file over the limit would be left out silently.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

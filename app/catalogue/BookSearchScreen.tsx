@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
+import { FontAwesome5 } from '../shell/fontAwesome';
 import { FormField, PavilionPicker, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
 import { MaterialCommunityIcons } from '../shell/icons';

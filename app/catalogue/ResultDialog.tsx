@@ -1,6 +1,5 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome, FontAwesome5 } from '../shell/fontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';

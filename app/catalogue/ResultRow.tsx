@@ -1,5 +1,5 @@
 // One entry of a result list: the text part opens the row's dialog, the heart at the end marks it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../shell/fontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

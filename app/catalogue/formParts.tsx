@@ -1,6 +1,6 @@
 // Pieces of the two search forms: a framed text field with its glyph, a picker behind a
 // placeholder, the search button, and the effective language read when the form first shows.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../shell/fontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,9 +1,10 @@
 // The texts the app shows that no language changes: kept here, word for word, blanks included,
 // rather than in the translation tables.
+import { DISPLAY_NAME } from '../platform/appName';
 
 export const FixedText = {
   /** The browser tab's title where a route has no header title. */
-  appName: 'ZEM',
+  appName: DISPLAY_NAME,
   /** The event's logo, as it is read out. */
   eventLogo: 'Zemora',
   sponsorLogo: 'Sponsor officiel',

@@ -1,23 +1,25 @@
 // The device calendar (Android). Entry-writing calls live in expo-calendar's legacy module.
 import * as Calendar from 'expo-calendar/legacy';
 
-import type { CalendarEntry, CalendarFacility, DeviceCalendar } from './calendar.types';
+import {
+  APP_CALENDAR,
+  type CalendarEntry,
+  type CalendarFacility,
+  type DeviceCalendar,
+} from './calendar.types';
+import { DISPLAY_NAME } from './appName';
 import { ignore } from './ignore';
 
 export type { CalendarEntry, DeviceCalendar } from './calendar.types';
 
-/** The identifier the programme writes to: it stands for the calendar `chooseCalendar` picks. */
-export const APP_CALENDAR = '1';
-
-// The app's display name. The calendar of the app's own, on the phone's local account, for a
+// The calendar of the app's own, under the app's display name on the phone's local account, for a
 // phone with no account calendar the visitor sees.
-const APP_NAME = 'ZEM';
 const NEW_APP_CALENDAR: Partial<Calendar.Calendar> = {
-  title: APP_NAME,
-  name: APP_NAME,
+  title: DISPLAY_NAME,
+  name: DISPLAY_NAME,
   color: '#F3AE2F',
-  source: { isLocalAccount: true, name: APP_NAME, type: 'LOCAL' },
-  ownerAccount: APP_NAME,
+  source: { isLocalAccount: true, name: DISPLAY_NAME, type: 'LOCAL' },
+  ownerAccount: DISPLAY_NAME,
   accessLevel: Calendar.CalendarAccessLevel.OWNER,
   isVisible: true,
   isSynced: true,
@@ -31,7 +33,7 @@ export type CalendarChoice =
 const isAppCalendar = (c: DeviceCalendar) =>
   c.allowsModifications &&
   c.source?.isLocalAccount === true &&
-  (c.title === APP_NAME || c.name === APP_NAME);
+  (c.title === DISPLAY_NAME || c.name === DISPLAY_NAME);
 
 // What the calendar app shows: a calendar hidden in its list, or one whose syncing is off, is not
 // drawn (Google Calendar also hides every calendar of the local account until the visitor turns

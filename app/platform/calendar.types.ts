@@ -1,6 +1,9 @@
 // What calendar.ts and calendar.web.ts both export; each ends with `satisfies CalendarFacility`.
 import type { Calendar } from 'expo-calendar/legacy';
 
+/** The identifier the programme writes to: it stands for the calendar `chooseCalendar` picks. */
+export const APP_CALENDAR = '1';
+
 export type CalendarEntry = {
   title: string;
   /** APP_CALENDAR for the calendar the visitor sees; any other text is a device calendar's id. */

@@ -1,5 +1,5 @@
 // The navigation tree: a drawer whose first entry holds a stack whose first route is the tab pager.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type FontAwesome5Glyph } from './fontAwesome';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
@@ -52,14 +52,14 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 const Stack = createStackNavigator<MainStackParams>();
 const Tab = createMaterialTopTabNavigator<TabParams>();
 
-function tabIcon(name: string) {
+function tabIcon(name: FontAwesome5Glyph) {
   function TabIcon({ color }: { color: string }) {
     return <FontAwesome5 name={name} size={18} color={color} aria-hidden />;
   }
   return TabIcon;
 }
 
-function drawerIcon(name: string) {
+function drawerIcon(name: FontAwesome5Glyph) {
   // Drawn in the font's own colour, not the list's tints.
   function DrawerIcon() {
     return <FontAwesome5 name={name} size={22} aria-hidden />;

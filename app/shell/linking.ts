@@ -9,6 +9,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { APP_NAME } from '../platform/appName';
+
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { drawerRoutes, stackRoutes, tabRoutes, type Param } from './routeTable';
 
@@ -69,7 +71,7 @@ const stack: PathConfigMap<MainStackParams> = {
 };
 
 export const linking: LinkingOptions<DrawerParams> = {
-  prefixes: [Linking.createURL('/'), 'orvane://'],
+  prefixes: [Linking.createURL('/'), `${APP_NAME}://`],
   config: {
     screens: {
       ...pathsOf<DrawerParams>(drawerRoutes),

@@ -2,11 +2,11 @@
 // orvane:// link on Android), the screen it shows (a key of `screens` in screenMap.ts, which says
 // whether it comes with the first bundle or is fetched on demand), its header title and the query
 // parameters it is opened with. The route types, the links and the navigators are built from it.
-// Plain data, so that the end-to-end tests read it too. @icons FontAwesome5: the tabs' and the
-// drawer's glyphs are named here, and the web build keeps them in its cut font.
+// Plain data, so that the end-to-end tests read it too.
 import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
+import type { FontAwesome5Glyph } from './fontAwesome';
 
 /**
  * A query parameter, and how a link's value is read into it. A link is anybody's text: the key
@@ -75,7 +75,7 @@ type Row = {
 export type TabRow = Row & {
   /** The tab's label: a translated one is fixed when the tab pager first shows. */
   readonly label: Translated | string;
-  readonly icon: string;
+  readonly icon: FontAwesome5Glyph;
 };
 
 export type StackRow = Row & {
@@ -93,7 +93,7 @@ export type StackRow = Row & {
 export type DrawerRow = Row & {
   /** The drawer entry's label, when it is not the title. */
   readonly label?: Translated;
-  readonly icon: string;
+  readonly icon: FontAwesome5Glyph;
   readonly holds?: 'stack';
 };
 

@@ -1,16 +1,8 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { contentTypeOf } from '../../tools/mime.mjs';
 import { CORS_HEADERS, sendJson } from './http.mjs';
-
-const CONTENT_TYPES = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-};
 
 /**
  * Serves GET/HEAD `<prefix><file>` from `folder` (one level, no sub-folders).
@@ -63,7 +55,7 @@ export function staticFolder(prefix, folder) {
 
     res.writeHead(200, {
       ...CORS_HEADERS,
-      'Content-Type': CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(name),
       'Content-Length': data.length,
       'Cache-Control': 'public, max-age=3600',
     });

@@ -1,5 +1,5 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

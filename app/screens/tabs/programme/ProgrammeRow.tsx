@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../shell/fontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText, translate } from '../../../i18n';

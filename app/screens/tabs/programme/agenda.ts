@@ -1,6 +1,7 @@
 // The programme's rules: which day an entry belongs to, what its time column reads, and the
 // calendar entry and calendar view a tap produces. Kept free of React so they are easy to test.
 import type { CalendarEntry } from '../../../platform/calendar';
+import { APP_CALENDAR } from '../../../platform/calendar.types';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
 import { Theme } from '../../../shell/theme';
@@ -41,9 +42,6 @@ export function acceptsQuestions(entry: AgendaEntry): boolean {
   return entry.hasQuestion === 1 || entry.hasQuestion === '1' || entry.hasQuestion === true;
 }
 
-/** The programme's calendar: the device calendar seam reads it as the one the visitor sees. */
-export const CALENDAR_ID = '1';
-
 /**
  * The calendar copy of an entry. The programme's times are written as UTC instants. An entry
  * with no end becomes a 50-second marker at the start of its day, under its title alone.
@@ -54,7 +52,7 @@ export function calendarEntryOf(entry: AgendaEntry): CalendarEntry {
   const timed = end !== '';
   return {
     title: timed ? textOf(entry.title) + textOf(entry.speaker) : textOf(entry.title),
-    calendarId: CALENDAR_ID,
+    calendarId: APP_CALENDAR,
     startDate: timed ? `${day}T${textOf(entry.starts_at)}:00.000Z` : `${day}T00:00:00.000Z`,
     endDate: timed ? `${day}T${end}:00.000Z` : `${day}T00:00:50.000Z`,
     skipTimeZone: true,
