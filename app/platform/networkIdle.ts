@@ -56,11 +56,14 @@ export async function whenNetworkIdle(): Promise<void> {
       const now = performance.now();
       if (now >= latest) return;
       const quietFor = now - requests.lastEnded();
-      if (quietFor >= QUIET_MS) {
-        await idle(Math.max(0, Math.min(QUIET_MS, latest - now)));
-        return;
+      if (quietFor < QUIET_MS) {
+        await pause(Math.min(QUIET_MS - quietFor, latest - now));
+        continue;
       }
-      await pause(Math.min(QUIET_MS - quietFor, latest - now));
+      // Quiet until the main thread's next idle moment too: the downloads can start.
+      const ended = requests.lastEnded();
+      await idle(Math.min(QUIET_MS, latest - now));
+      if (requests.lastEnded() === ended) return;
     }
   } finally {
     requests.stop();
