@@ -156,6 +156,9 @@ test('the catalogue is copied into the browser once, and a later start opens tha
       () =>
         new Promise<number>((resolve) => {
           const open = indexedDB.open('orvane-databases', 1);
+          // Asked before the app has made its store: leave the making to the app.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => resolve(-1);
           open.onsuccess = () => {
             const get = open.result.transaction('files').objectStore('files').get('tessera.sqlite');
             get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? -1);
