@@ -156,13 +156,17 @@ test('the catalogue is copied into the browser once, and a later start opens tha
       () =>
         new Promise<number>((resolve) => {
           const open = indexedDB.open('orvane-databases', 1);
+          // Asked before the app has made its store: leave the making to the app.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => resolve(-1);
           open.onsuccess = () => {
             const get = open.result.transaction('files').objectStore('files').get('tessera.sqlite');
             get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? -1);
           };
         }),
     );
-  await expect.poll(size).toBeGreaterThan(100_000);
+  // With no catalogue screen open, the copy is made once the network is quiet.
+  await expect.poll(size, { timeout: 15_000 }).toBeGreaterThan(100_000);
   expect(downloads).toHaveLength(1);
   // A damaged copy is made again (e2e/stores.spec.ts); a whole one is opened as it is.
   await openApp(page, '/quick-search?text=%20r%C3%A9seau%20&language=fr');
@@ -170,4 +174,49 @@ test('the catalogue is copied into the browser once, and a later start opens tha
     page.getByTestId('results-list').last().locator('[role="button"]').first(),
   ).toBeVisible();
   expect(downloads).toHaveLength(1);
+});
+
+test.describe('the SQLite engine and the catalogue come when first needed', () => {
+  const CATALOGUE_FILES = /\.(wasm|sqlite)$/;
+
+  test('a start on the Home fetches them only after the first view', async ({ page }) => {
+    // When the page's painted splash goes: the navigator is shown.
+    await page.addInitScript(() => {
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        const splash = document.getElementById('static-splash');
+        seen ||= splash !== null;
+        if (seen && !splash) {
+          Object.assign(window, { firstViewAt: Date.now() });
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (CATALOGUE_FILES.test(request.url())) asked.push(Date.now());
+    });
+    await openApp(page);
+    const firstViewAt = await page.evaluate(
+      () => (window as unknown as { firstViewAt: number }).firstViewAt,
+    );
+    expect(firstViewAt).toBeGreaterThan(0);
+    // Both come, once nothing the visitor waits for is downloading.
+    await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(2);
+    expect(Math.min(...asked)).toBeGreaterThanOrEqual(firstViewAt);
+  });
+
+  test('a catalogue screen opened directly gets its rows', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (CATALOGUE_FILES.test(request.url())) asked.push(request.url());
+    });
+    await openApp(page, '/quick-search?text=%20r%C3%A9seau%20&language=fr');
+    await expect(
+      page.getByTestId('results-list').last().locator('[role="button"]').first(),
+    ).toBeVisible();
+    // Its statement opened the catalogue: one download of each, no second open.
+    expect(asked).toHaveLength(2);
+  });
 });

@@ -151,8 +151,9 @@ test.describe('a download lost once is tried again by the next search, with no r
         await expect(page).toHaveURL(/\/book-search\/result\?/);
       };
       await search();
-      // The open at start failed, then the search's own try: the list stays empty, quietly.
-      await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+      // The search's open failed (after the one made once the network went quiet, if that came
+      // first): the list stays empty, quietly.
+      await expect.poll(() => refused).toBeGreaterThanOrEqual(1);
       await expect(page.getByRole('heading').last()).toBeVisible();
       await expect(rowButtons(page)).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('list-without-catalogue.png') });

@@ -14,6 +14,28 @@ export const SERVICE_WORKER = 'sw.js';
 const NOT_PRECACHED = ['**/*.br', '**/*.gz', 'headers.json', 'metadata.json', SERVICE_WORKER];
 
 /**
+ * The install downloads one file after another, in the list's order: what a visitor is likeliest
+ * to open first comes first. The shell and its screens (everything else), then the catalogue,
+ * the floor plan, the pavilion maps.
+ */
+const PRECACHE_ORDER = [
+  /\.(wasm|sqlite)$/,
+  /^assets\/app\/venue\/assets\/plan\.[^/]+$/,
+  /^assets\/app\/venue\/assets\//,
+];
+
+/** Where a file of the export comes in the install: 0 for the shell, then by PRECACHE_ORDER. */
+export function precacheRank(url) {
+  return PRECACHE_ORDER.findIndex((group) => group.test(url)) + 1;
+}
+
+/** Runs over the precache list: Array's sort keeps each group's files in their listed order. */
+const inOrderOfUse = async (entries) => ({
+  manifest: [...entries].sort((a, b) => precacheRank(a.url) - precacheRank(b.url)),
+  warnings: [],
+});
+
+/**
  * Runs in the worker, before Workbox's own code. Workbox precaches at install, one file after
  * another, into the cache it shares with the build already running; when a file finds no room
  * (the origin's quota is spent), the install fails and what it had stored already would stay for
@@ -90,6 +112,7 @@ export async function writeServiceWorker(dir) {
     globDirectory: dir,
     globPatterns: ['**/*'],
     globIgnores: NOT_PRECACHED,
+    manifestTransforms: [inOrderOfUse],
     swDest: path.join(dir, SERVICE_WORKER),
     // A hashed name tells one content from another by itself: no revision, and the HTTP cache
     // may hand over what the page already downloaded. Everything else gets one from its bytes.

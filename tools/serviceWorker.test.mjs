@@ -23,6 +23,8 @@ const FILES = {
   [`assets/app/assets/plan.${HEX}.jpg`]: 'jpg',
   [`assets/node_modules/elements/close-icon.${HEX}@2x.png`]: 'png',
   [`assets/fonts/MaterialIcons.${HEX}.ttf`]: 'font'.repeat(100),
+  [`assets/app/venue/assets/casbah.${HEX}.jpg`]: 'jpg',
+  [`assets/app/venue/assets/plan.${HEX}.jpg`]: 'jpg',
   'headers.json': '{"Content-Security-Policy":"default-src \'self\'"}\n'.repeat(5),
   'metadata.json': '{"version":0}\n'.repeat(5),
 };
@@ -70,6 +72,18 @@ describe('the precache list', () => {
       assert.equal(precached.get(name), createHash('md5').update(FILES[name]).digest('hex'));
     });
   }
+});
+
+test('the install downloads the shell and screens, then the catalogue, the floor plan and the maps', () => {
+  const groups = [...precached.keys()].map((url) => {
+    if (/\.(wasm|sqlite)$/.test(url)) return 'catalogue';
+    if (url.startsWith('assets/app/venue/assets/plan.')) return 'floor plan';
+    if (url.startsWith('assets/app/venue/assets/')) return 'pavilion maps';
+    return 'shell';
+  });
+  const order = groups.filter((group, i) => group !== groups[i - 1]);
+  assert.deepEqual(order, ['shell', 'catalogue', 'floor plan', 'pavilion maps']);
+  assert.ok(precached.has('index.html') && groups.filter((g) => g === 'shell').length > 5);
 });
 
 describe('the worker', () => {

@@ -10,8 +10,9 @@ export interface SqlConnection {
 export interface SqliteFacility {
   /**
    * Opens the catalogue file packaged as `assetModule`, kept under `name`. On the web, where the
-   * engine and the file are downloaded, it resolves once a first open has been tried: after a
-   * failed one, the next statement opens again.
+   * engine and the file are downloaded, it resolves at once and opens at the first statement or
+   * once the network is quiet after the first view, whichever comes first: after a failed open,
+   * the next statement opens again.
    */
   openPackagedDatabase: (name: string, assetModule: number) => Promise<SqlConnection>;
 }

@@ -8,6 +8,7 @@ import { ignore } from './ignore';
 import type { Answer, CatalogueSource } from './sqliteBrowser';
 import type { Message, Reply } from './sqliteWorker';
 import type { SqlConnection, SqliteFacility, SqlRow } from './sqlite.types';
+import { whenNetworkIdle } from './networkIdle';
 import { startCatalogueWorker } from './sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
@@ -75,27 +76,27 @@ async function openOnWorker(source: CatalogueSource): Promise<Channel> {
 }
 
 /**
- * The connection once a first open has been tried. An open that fails (the engine or the file
- * could not be downloaded, the worker's script did not come) fails the statements waiting for it;
- * the next statement tries again, once, so a connection that comes back brings the catalogue
- * back with no reload.
+ * The connection, at once; nothing is downloaded yet. The engine and the catalogue are most of a
+ * first visit's bytes, so they come when first needed: at the first statement, or once the
+ * network is quiet after the first view, whichever comes first (the offline copy keeps them
+ * for later visits). An open that fails (the engine or the file could not be downloaded, the
+ * worker's script did not come) fails the statements waiting for it; the next statement tries
+ * again, once, so a connection that comes back brings the catalogue back with no reload.
  */
 export async function openPackagedDatabase(
   name: string,
   assetModule: number,
 ): Promise<SqlConnection> {
-  // The engine and the catalogue are most of a first visit's bytes: they come once the
-  // navigator shows, not beside the code that draws it. Statements issued meanwhile wait here
-  // (a deep-linked result screen asks only once the navigator is up, so it never waits long).
-  await whenFirstViewShown();
-  // The worker's own address is not the page's, so it is handed full addresses.
-  const absolute = (uri: string) => new URL(uri, location.href).href;
-  const asset = Asset.fromModule(assetModule);
-  const source: CatalogueSource = {
-    name,
-    assetUrl: absolute(asset.uri),
-    version: asset.hash ?? asset.uri,
-    wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
+  const sourceOf = (): CatalogueSource => {
+    // The worker's own address is not the page's, so it is handed full addresses.
+    const absolute = (uri: string) => new URL(uri, location.href).href;
+    const asset = Asset.fromModule(assetModule);
+    return {
+      name,
+      assetUrl: absolute(asset.uri),
+      version: asset.hash ?? asset.uri,
+      wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
+    };
   };
   let opening: Promise<Channel> | undefined;
   let failed = false;
@@ -106,7 +107,7 @@ export async function openPackagedDatabase(
     if (opening && !failed && !channel?.broken()) return opening;
     channel = undefined;
     failed = false;
-    const attempt = openOnWorker(source);
+    const attempt = openOnWorker(sourceOf());
     opening = attempt;
     attempt.then(
       (open) => {
@@ -119,7 +120,12 @@ export async function openPackagedDatabase(
     );
     return attempt;
   };
-  await opened().catch(ignore('told to the statements; the next one opens again'));
+  // Opened ahead of the first statement once nothing the visitor waits for is downloading, so a
+  // catalogue screen opened later answers at once. A statement that came first has opened it.
+  whenFirstViewShown()
+    .then(whenNetworkIdle)
+    .then(() => (opening ? undefined : opened()))
+    .catch(ignore('told to the statements; the next one opens again'));
   return {
     select: async (sql, params) =>
       (await opened()).send({ kind: 'select', sql, params: [...params] }),

@@ -1,4 +1,5 @@
-// CatalogueDb: the one handle on the offline catalogue. Opened once at start-up, never closed.
+// CatalogueDb: the one handle on the offline catalogue. Made once at start-up, never closed (on
+// the web its file is downloaded and opened later, when first needed, behind this same handle).
 // Statements run one at a time, in the order they are issued.
 import { ignore } from '../platform/ignore';
 import {

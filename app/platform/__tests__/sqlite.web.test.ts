@@ -18,6 +18,9 @@ jest.mock('../sqliteWorkerStart', () =>
 // When the navigator takes the splash's place; shown at once unless a test holds it back.
 let mockFirstView = Promise.resolve();
 jest.mock('../staticSplash', () => ({ whenFirstViewShown: () => mockFirstView }));
+// When the network goes quiet after it: never, unless a test lets it.
+let mockNetworkIdle = new Promise<void>(() => {});
+jest.mock('../networkIdle', () => ({ whenNetworkIdle: () => mockNetworkIdle }));
 
 const CATALOGUE_ASSET = 2;
 const catalogueBytes = readFileSync(join(__dirname, '../../../www/tessera.sqlite'));
@@ -44,6 +47,7 @@ const fetchMock = jest.fn(async () => new Response(new Uint8Array(catalogueBytes
 
 beforeEach(() => {
   mockFirstView = Promise.resolve();
+  mockNetworkIdle = new Promise<void>(() => {});
   mockCatalogueHash = 'hash-of-build-1';
   indexedDB.deleteDatabase('orvane-databases');
   InProcessWorker.started.length = 0;
@@ -94,13 +98,31 @@ async function expectWholeCopy() {
   });
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Waits until `done` holds, then for what it set off to settle. */
+async function until(done: () => boolean | Promise<boolean>) {
+  for (let tries = 0; !(await done()); tries++) {
+    if (tries > 200) throw new Error('waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settle();
+}
+
+/** A start that opens the catalogue, by its first statement. */
+async function firstStart(): Promise<SqlConnection> {
+  const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  await db.select('SELECT 1', []);
+  return db;
+}
+
 const tablesOf = async (db: SqlConnection) =>
   (await db.select("SELECT name FROM sqlite_master WHERE type = 'table'", []))
     .map((r) => r.name)
     .sort();
 
 test('first start copies the packaged file, then opens it with its tables', async () => {
-  const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  const db = await firstStart();
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect((await storedCopy('tessera.sqlite'))?.byteLength).toBe(catalogueBytes.byteLength);
 
@@ -117,19 +139,75 @@ test('first start copies the packaged file, then opens it with its tables', asyn
   expect(rows.every((r) => r.pavillon === 'CASBAH' && typeof r.editor_id === 'number')).toBe(true);
 });
 
-test('nothing is started before the navigator shows; a statement asked meanwhile waits', async () => {
-  let show = () => {};
-  mockFirstView = new Promise<void>((resolve) => (show = resolve));
-  const rows = openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET).then((db) =>
-    db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']),
-  );
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(InProcessWorker.started).toHaveLength(0);
-  expect(fetchMock).not.toHaveBeenCalled();
+describe('the engine and the file come when first needed', () => {
+  const held = () => {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    return { promise, release };
+  };
 
-  show();
-  expect(await rows).toEqual([{ stand: 'D48' }]);
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+  test('nothing is downloaded until a statement or the network going quiet', async () => {
+    await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await settle();
+    expect(InProcessWorker.started).toHaveLength(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['before the navigator shows', true],
+    ['after it', false],
+  ])('a statement opens it, %s', async (_, holdFirstView) => {
+    const firstView = held();
+    if (holdFirstView) mockFirstView = firstView.promise;
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([
+      { stand: 'D48' },
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // The network going quiet later opens nothing more.
+    firstView.release();
+    mockNetworkIdle = Promise.resolve();
+    await settle();
+    expect(await db.select('SELECT COUNT(*) AS n FROM editors', [])).not.toHaveLength(0);
+    expect(InProcessWorker.started).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('the network going quiet after the first view opens it, once', async () => {
+    const firstView = held();
+    const idle = held();
+    mockFirstView = firstView.promise;
+    mockNetworkIdle = idle.promise;
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    // Quiet before the navigator shows is not yet the time.
+    idle.release();
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    firstView.release();
+    await until(async () => (await storedCopy('tessera.sqlite')) !== undefined);
+    await expectWholeCopy();
+    expect(InProcessWorker.started).toHaveLength(1);
+    // A statement then finds it open, as do the ones issued together with it.
+    const answers = await Promise.all([
+      db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']),
+      db.select('SELECT COUNT(*) AS n FROM editors', []),
+    ]);
+    expect(answers[0]).toEqual([{ stand: 'D48' }]);
+    expect(InProcessWorker.started).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a statement issued while the quiet-time open runs shares it', async () => {
+    mockNetworkIdle = Promise.resolve();
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await until(() => InProcessWorker.started.length === 1);
+    expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([
+      { stand: 'D48' },
+    ]);
+    expect(InProcessWorker.started).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
 
 /**
@@ -149,7 +227,7 @@ async function putMarkerCopy() {
 }
 
 test('a later start opens the existing copy and does not fetch or overwrite it', async () => {
-  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  await firstStart();
   fetchMock.mockClear();
   // A copy that differs from the package shows which file was opened.
   await putMarkerCopy();
@@ -161,7 +239,7 @@ test('a later start opens the existing copy and does not fetch or overwrite it',
 });
 
 test('the packaged file is fetched from its full address on the page', async () => {
-  await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+  await firstStart();
   expect(fetchMock).toHaveBeenCalledWith('http://app/tessera.sqlite');
 });
 
@@ -196,7 +274,7 @@ describe('a build that ships another catalogue', () => {
     ['another hash replaces it, once', 'hash-of-build-2', ['books', 'editors'], 1],
     ['no hash: the address names the version', null, ['books', 'editors'], 1],
   ])('%s', async (_, hash, expected, fetches) => {
-    await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await firstStart();
     await putMarkerCopy();
     fetchMock.mockClear();
     mockCatalogueHash = hash;
@@ -242,7 +320,7 @@ describe('a stored copy that cannot be trusted is copied again', () => {
       },
     ],
   ])('%s', async (_, damage) => {
-    await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await firstStart();
     await putStored(damage((await storedCopy('tessera.sqlite'))!));
     fetchMock.mockClear();
 
@@ -346,9 +424,11 @@ describe('an open that fails is tried again by the next statement', () => {
       },
     ],
   ])('%s', async (_, failOpens) => {
-    // The first open and the first statement's fail; the second statement's succeeds.
+    // The quiet-time open and the first statement's fail; the second statement's succeeds.
     failOpens(2);
+    mockNetworkIdle = Promise.resolve();
     const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    await until(() => fetchMock.mock.calls.length === 1);
     expect(await storedCopy('tessera.sqlite')).toBeUndefined();
     await expect(db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).rejects.toThrow();
     const rows = db.select('SELECT stand FROM editors WHERE stand = ?', ['D48']);
@@ -356,7 +436,7 @@ describe('an open that fails is tried again by the next statement', () => {
     const count = db.select('SELECT COUNT(*) AS n FROM editors', []);
     expect(await rows).toEqual([{ stand: 'D48' }]);
     expect((await count)[0].n).toBeGreaterThan(0);
-    // One try per statement, never more: the first open, the failed statement's, the last one's.
+    // One try per statement, never more: the quiet-time open, the failed statement's, the last one's.
     expect(InProcessWorker.started).toHaveLength(3);
     await expectWholeCopy();
     // Open now: later statements need no new open.
@@ -369,8 +449,10 @@ describe('an open that fails is tried again by the next statement', () => {
       throw new Error('script blocked');
     });
     let db: SqlConnection;
+    mockNetworkIdle = Promise.resolve();
     try {
       db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+      await until(() => InProcessWorker.started.length === 1);
       await expect(db.select('SELECT 1', [])).rejects.toThrow(/script blocked/);
     } finally {
       jest.dontMock('../sqliteWorker');
