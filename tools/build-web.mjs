@@ -122,6 +122,22 @@ export async function preloadNavigator(dir) {
   await writeFile(htmlPath, html.replace('</head>', `${link}</head>`));
 }
 
+/**
+ * The favicon inside index.html: the export's favicon.ico (15 kB, three sizes) is the browser's own
+ * request once the page has loaded, on the phone link beside the navigator's. The 48-pixel picture
+ * it is made of is under 1 kB and reaches the browser with the page.
+ */
+export async function inlineFavicon(dir, picture = 'app/assets/favicon.png') {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await readFile(htmlPath, 'utf8');
+  const tag = '<link rel="icon" href="/favicon.ico" />';
+  if (!html.includes(tag)) throw new Error('the export does not announce its favicon.ico');
+  const data = (await readFile(picture)).toString('base64');
+  const inlined = `<link rel="icon" type="image/png" href="data:image/png;base64,${data}" />`;
+  await writeFile(htmlPath, html.replace(tag, inlined));
+  await rm(path.join(dir, 'favicon.ico'), { force: true });
+}
+
 /** The icon fonts the navigator waits for before it shows (`loadNavigatorFonts`). */
 export const NAVIGATOR_FONTS = [
   'FontAwesome5_Solid',
@@ -215,6 +231,7 @@ export async function subsetIconFonts(dir, groups) {
 export async function finishExport(dir, env = process.env) {
   await fillStaticSplash(dir);
   await preloadNavigator(dir);
+  await inlineFavicon(dir);
   await subsetIconFonts(dir, iconGlyphs());
   await preloadFonts(dir);
   const headers = { 'Content-Security-Policy': contentSecurityPolicy(env) };

@@ -11,6 +11,7 @@ import { after, describe, test } from 'node:test';
 import {
   buildWeb,
   iconGlyphs,
+  inlineFavicon,
   preloadFonts,
   preloadNavigator,
   subsetIconFonts,
@@ -228,4 +229,37 @@ test('the fonts are cut to the listed glyphs, each under the code point its set 
     for (const [name, code] of Object.entries(glyphs))
       assert.equal(code, map[name], `${set} ${name}`);
   }
+});
+
+describe('the favicon inside index.html', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  async function exportWith(head) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'zem-favicon-'));
+    await writeFile(
+      path.join(dir, 'index.html'),
+      `<html><head><title>ZEM</title>${head}</head></html>`,
+    );
+    await writeFile(path.join(dir, 'favicon.ico'), 'ico');
+    await writeFile(path.join(dir, 'favicon.png'), png);
+    return dir;
+  }
+
+  test('takes the place of favicon.ico, which leaves the export', async () => {
+    const dir = await exportWith('<link rel="icon" href="/favicon.ico" />');
+    await inlineFavicon(dir, path.join(dir, 'favicon.png'));
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    assert.doesNotMatch(html, /favicon\.ico/);
+    const links = html.match(/<link rel="icon"[^>]*>/g);
+    assert.deepEqual(links, [
+      `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`,
+    ]);
+    assert.ok(!(await readdir(dir)).includes('favicon.ico'));
+    await rm(dir, { recursive: true });
+  });
+
+  test('an export that does not announce it is a build error', async () => {
+    const dir = await exportWith('');
+    await assert.rejects(inlineFavicon(dir, path.join(dir, 'favicon.png')), /favicon\.ico/);
+    await rm(dir, { recursive: true });
+  });
 });

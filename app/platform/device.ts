@@ -4,6 +4,8 @@ import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Dimensions } from 'react-native';
 
+import type { DeviceFacility } from './device.types';
+
 /** The device locale identifier, such as "fr-FR" (language, separator, region). */
 export function deviceLocale(): string {
   try {
@@ -25,3 +27,5 @@ export const startWindow: { readonly width: number; readonly height: number } = 
   width: windowAtStart.width,
   height: windowAtStart.height,
 };
+
+({ deviceLocale, appVersion, startWindow }) satisfies DeviceFacility;
