@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './app';
 import { addressOf, ROUTES, tabLabelOf } from './routes';
+import { sampleOf } from './samples';
 
 type Stop = {
   name: string;
@@ -44,23 +45,14 @@ async function tabStops(page: Page, presses: number): Promise<Stop[]> {
   return stops;
 }
 
-const route = (label: string) => ROUTES.find((r) => r.label === label)!;
-
-// The tab pages, stack routes and a drawer route, each reached from its own address, with the
-// tab that stays selected and the first stop (a stack route's back arrow, not the tabs' menu
-// button under it).
-const routes: [string, string, string | undefined][] = [
-  ...ROUTES.filter((r) => r.group === 'tab').map((tab): [string, string, string] => [
-    tab.path,
-    tabLabelOf(tab),
-    'Menu',
-  ]),
-  [addressOf(route('RapidSearch'), { text: '', language: 'fr' }), '', 'Retour'],
-  ...['Authentification', 'BookSearch', 'Settings', 'stack About'].map(
-    (label): [string, string, string] => [route(label).path, '', 'Retour'],
-  ),
-  [route('drawer Info').path, '', undefined],
-];
+// Every route, reached from its own address (with the parameters a visitor could bring), with the
+// tab that stays selected and the first stop: a tab's menu button, a stack route's back arrow (not
+// the tabs' menu button under it); a drawer route has no header of its own.
+const routes: [string, string, string | undefined][] = ROUTES.map((route) => {
+  if (route.group === 'tab') return [route.path, tabLabelOf(route), 'Menu'];
+  if (route.group === 'stack') return [addressOf(route, sampleOf(route)), '', 'Retour'];
+  return [route.path, '', undefined];
+});
 
 for (const [path, tab, first] of routes) {
   test(`Tab on ${path} stops only on shown controls, in reading order`, async ({ page }) => {
