@@ -32,6 +32,13 @@ const FIXED_COLOUR_CONTRASTS: Allowed[] = [
   },
   { why: 'the inactive tabs in "gray"', fg: [GRAY], bg: [WHITE], text: oneOf(TAB_LABELS) },
   {
+    // Axe reads a <select> as all its items, on the browser's own ground for the control.
+    why: 'the language picker showing "Par défaut" in "gray"',
+    fg: [GRAY],
+    bg: [WHITE, '#efefef'],
+    text: oneOf(['Par défautFrançaisArabe']),
+  },
+  {
     why: 'the About page, all in "gray"',
     fg: [GRAY],
     bg: [WHITE],

@@ -12,7 +12,7 @@ import type { ToastDuration, ToastFacility } from './toast.types';
 
 export type { ToastDuration } from './toast.types';
 
-type Toast = typeof import('react-native-toast-message').default;
+type Toast = typeof import('./toastMessage').default;
 
 const DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
@@ -37,7 +37,7 @@ let onLoaded: ((toast: Toast) => void) | undefined;
 let onShown: ((shown: boolean) => void) | undefined;
 
 function load(): Promise<Toast> {
-  library ??= import('react-native-toast-message').then(
+  library ??= import('./toastMessage').then(
     (module) => (loaded = module.default),
     (error: unknown) => {
       // Offline before the chunk was kept: the next notice tries again.
