@@ -349,15 +349,20 @@ test.describe('the language picker by keyboard', () => {
     await page.getByTestId('language-picker').focus();
   });
   const picker = (page: Page) => page.getByTestId('language-picker');
-
-  test('the arrows step to "Arabe" with no dialog; Enter asks, "Annuler" goes back', async ({
-    page,
-  }) => {
+  /** The messages of the dialogs the page opens, each dismissed ("Annuler"). */
+  const dismissedDialogs = (page: Page) => {
     const messages: string[] = [];
     page.on('dialog', (dialog) => {
       messages.push(dialog.message());
       void dialog.dismiss();
     });
+    return messages;
+  };
+
+  test('the arrows step to "Arabe" with no dialog; Enter asks, "Annuler" goes back', async ({
+    page,
+  }) => {
+    const messages = dismissedDialogs(page);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await expect(picker(page)).toHaveValue('ar');
@@ -373,11 +378,7 @@ test.describe('the language picker by keyboard', () => {
   test('leaving the picker after a step asks once; back to the first item asks nothing', async ({
     page,
   }) => {
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const messages = dismissedDialogs(page);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Tab');
