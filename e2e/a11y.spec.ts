@@ -1,13 +1,12 @@
 // axe-core over every route, at both window sizes (the two projects). The only findings allowed
 // are the colour contrasts that the app's fixed colours make, each listed below by its colours
 // and the texts drawn in them: any other contrast, or any other rule, fails.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { agenda } from '../sample-services/content/index.mjs';
 import { makerContact } from '../app/screens/makerContact';
 import fr from '../app/i18n/tables/fr';
-import { openApp, TAB_LABELS } from './app';
+import { axeScan, openApp, TAB_LABELS } from './app';
 import { addressOf, ROUTES, titleOf } from './routes';
 import { DIALOGS, KEYNOTE, openDrawer, sampleOf } from './samples';
 
@@ -116,7 +115,7 @@ const FIXED_COLOUR_CONTRASTS: Allowed[] = [
 type Finding = { rule: string; text: string; fg?: string; bg?: string; target: string };
 
 async function findings(page: Page, within?: string): Promise<Finding[]> {
-  const axe = new AxeBuilder({ page });
+  const axe = axeScan(page);
   const { violations } = await (within ? axe.include(within) : axe).analyze();
   const found: Finding[] = [];
   for (const violation of violations) {

@@ -1,5 +1,7 @@
 // Shared steps of the end-to-end tests.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import axeCore from 'axe-core';
 
 export const TAB_LABELS = ['Accueil', 'Speakers', 'Exhibitors', 'PROGRAMME', 'Map'];
 
@@ -23,3 +25,9 @@ export const header = (page: Page) => page.getByRole('heading');
 /** What the web build's key-value store holds under key. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), key);
+
+/**
+ * An axe scan with the engine the project pins: the runner's own copy is older, since its newer
+ * releases no longer install on the Node the project is tested on.
+ */
+export const axeScan = (page: Page) => new AxeBuilder({ page, axeSource: axeCore.source });

@@ -1,9 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { demoPassword } from '../sample-services/content/index.mjs';
 import { ports } from '../playwright.config';
-import { header, openApp, stored } from './app';
+import { axeScan, header, openApp, stored } from './app';
 
 const ACCOUNT = `http://127.0.0.1:${ports.account}`;
 const SIGN_IN = `${ACCOUNT}/api/authenticateUserApp`;
@@ -218,7 +217,7 @@ test('the form as a visitor sees it, busy and after a refused address', async ({
     await route.fulfill({ response });
   });
   await openForm(page);
-  const axe = await new AxeBuilder({ page }).include('[data-testid="sign-up-form"]').analyze();
+  const axe = await axeScan(page).include('[data-testid="sign-up-form"]').analyze();
   expect(axe.violations.map((v) => v.id)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('empty.png') });
 
