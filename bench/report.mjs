@@ -1,7 +1,7 @@
 // The bench's printed report: one text per section, from the figures the measures return.
 import {
-  kb,
   bytes,
+  kb,
   ms,
   number,
   score,
@@ -52,6 +52,7 @@ export function startupReport(startup) {
   return table(rows);
 }
 
+// The measures of one figure each: the search keystroke, the e-mail check, the venue maps.
 export function measuresReport({ filter, email, pictures, maps, phoneMaps }) {
   return table([
     ['Measure', 'Value / median', 'Min', 'Max'],
