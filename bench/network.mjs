@@ -162,6 +162,165 @@ export function visitMarks(record) {
 const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * What one visit's requests did, from the page's protocol session and from Playwright: when the
+ * network last did anything, the bytes up to the navigator and over the whole visit, and each
+ * response for the listing by kind. The catalogue's worker fetches the SQLite engine and the file
+ * itself: the protocol session does not see those requests, Playwright does, so they are counted
+ * from Playwright's sizes. `now` is the clock the quiet is measured on (the relays' is Date.now).
+ */
+export class VisitRecorder {
+  // The protocol's monotonic seconds: the document's request start, and each response's end.
+  #documentStart;
+  #finished = [];
+  // Chunks of each response as they arrive, for those still coming when the navigator showed.
+  #partial = new Map();
+  #urlOf = new Map();
+  // Addresses the protocol session saw: the page's own requests.
+  #pageUrls = new Set();
+  // Every request under way as Playwright sees it, the workers' among them.
+  #underWay = new Set();
+  #workerRequests = [];
+  #workerSizes = [];
+  #now;
+  #start;
+
+  constructor({ now = Date.now } = {}) {
+    this.#now = now;
+    this.#start = now();
+    this.lastActivity = this.#start;
+  }
+
+  /** Listens to the page's requests in Playwright and to its protocol session. */
+  listen(page, cdp) {
+    page.on('request', (request) => this.request(request));
+    page.on('requestfailed', (request) => this.requestFailed(request));
+    page.on('requestfinished', (request) => this.requestFinished(request));
+    cdp.on('Network.requestWillBeSent', (event) => this.requestWillBeSent(event));
+    cdp.on('Network.loadingFailed', () => this.loadingFailed());
+    cdp.on('Network.dataReceived', (event) => this.dataReceived(event));
+    cdp.on('Network.loadingFinished', (event) => this.loadingFinished(event));
+  }
+
+  /** The visit starts now: the time the link's quiet is counted from. */
+  begin() {
+    this.#start = this.#now();
+  }
+
+  #active() {
+    this.lastActivity = this.#now();
+  }
+
+  // Playwright's events.
+  request(request) {
+    this.#underWay.add(request);
+    this.#active();
+  }
+
+  requestFailed(request) {
+    this.#underWay.delete(request);
+    this.#active();
+  }
+
+  requestFinished(request) {
+    this.#underWay.delete(request);
+    this.#active();
+    // Told apart from the page's own once they end: Playwright may report a request before the
+    // protocol session does.
+    if (this.#pageUrls.has(request.url())) return;
+    this.#workerSizes.push(
+      request.sizes().then(
+        (sizes) => {
+          const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+          this.#workerRequests.push({ url: request.url(), bytes });
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  // The protocol session's events.
+  requestWillBeSent({ requestId, type, timestamp, request }) {
+    this.#pageUrls.add(request.url);
+    this.#urlOf.set(requestId, request.url);
+    if (type === 'Document' && this.#documentStart === undefined) this.#documentStart = timestamp;
+    this.#active();
+  }
+
+  loadingFailed() {
+    this.#active();
+  }
+
+  dataReceived({ requestId, timestamp, encodedDataLength }) {
+    this.#active();
+    const got = this.#partial.get(requestId) ?? [];
+    got.push({ timestamp, bytes: encodedDataLength });
+    this.#partial.set(requestId, got);
+  }
+
+  loadingFinished({ requestId, timestamp, encodedDataLength }) {
+    this.#finished.push({ requestId, timestamp, bytes: encodedDataLength });
+    this.#active();
+  }
+
+  /** A request the protocol session never saw (a worker's) is under way. */
+  workerBusy() {
+    return [...this.#underWay].some((r) => !this.#pageUrls.has(r.url()));
+  }
+
+  /**
+   * Quiet: nothing sent, answered or arriving for QUIET_MS, as the protocol sees the page and as
+   * the relays see the link (`linkActivity`, their last; the service worker's fetches and the
+   * catalogue worker's are seen there only), and no worker request under way. (A request the
+   * protocol never closes must not hold this up, so the page's requests under way are not waited
+   * for.)
+   */
+  quiet(linkActivity = 0) {
+    return (
+      this.#now() - Math.max(this.lastActivity, linkActivity) >= QUIET_MS && !this.workerBusy()
+    );
+  }
+
+  /** Milliseconds from the visit's start to the last activity on the page or the link. */
+  quietAfter(linkActivity = 0) {
+    return Math.max(this.lastActivity, linkActivity) - this.#start;
+  }
+
+  /**
+   * The visit's bytes, once the workers' sizes are read: those finished by the navigator (at
+   * navigatorMs from the document's start) plus what had come of those still arriving; all the
+   * browser reports, the workers' included; and every response, for the listing by kind.
+   */
+  async result(navigatorMs) {
+    await Promise.all(this.#workerSizes);
+    const cutoff = this.#documentStart + navigatorMs / 1000;
+    const done = new Set();
+    let bytesToNavigator = 0;
+    let bytesSeenByBrowser = 0;
+    for (const entry of this.#finished) {
+      bytesSeenByBrowser += entry.bytes;
+      if (entry.timestamp <= cutoff) {
+        bytesToNavigator += entry.bytes;
+        done.add(entry.requestId);
+      }
+    }
+    for (const request of this.#workerRequests) bytesSeenByBrowser += request.bytes;
+    // A response still arriving when the navigator showed counts with what had come by then.
+    for (const [requestId, chunks] of this.#partial) {
+      if (done.has(requestId)) continue;
+      for (const chunk of chunks) if (chunk.timestamp <= cutoff) bytesToNavigator += chunk.bytes;
+    }
+    const requests = [
+      ...this.#finished.map((entry) => ({
+        url: this.#urlOf.get(entry.requestId) ?? '',
+        bytes: entry.bytes,
+      })),
+      ...this.#workerRequests,
+    ];
+    return { requests, bytesToNavigator, bytesSeenByBrowser };
+  }
+}
+
+/**
  * One first visit of url under the phone profile, in a fresh context. With `worker` the page's
  * service worker runs (and fetches its offline copy); without, it is blocked, and a repeat visit
  * follows unless `link`. `meter` counts what the bench's relays pass (bench/wire.mjs); with
@@ -190,78 +349,13 @@ async function visitOnce(browser, url, { worker = false, link = false, meter } =
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
 
-    // Monotonic seconds of the protocol: the document's request start, and each response's end.
-    let documentStart;
-    const finished = [];
-    const partial = new Map();
-    // When the network last did anything (this process's clock).
-    let lastActivity = Date.now();
-    // The catalogue's worker fetches the SQLite engine and the file itself; the page's protocol
-    // session does not see those requests, Playwright does.
-    const pageUrls = new Set();
-    const urlOf = new Map();
-    const workerRequests = [];
-    // Every request under way as Playwright sees it (the worker's among them), and the worker's
-    // sizes being read: the protocol session sees neither, so the network is not quiet while the
-    // worker still fetches.
-    const underWay = new Set();
-    const workerSizes = [];
-    // (Told apart from the page's own once they end: Playwright may report a request before the
-    // protocol session does.)
-    page.on('request', (request) => {
-      underWay.add(request);
-      lastActivity = Date.now();
-    });
-    page.on('requestfailed', (request) => {
-      underWay.delete(request);
-      lastActivity = Date.now();
-    });
-    page.on('requestfinished', (request) => {
-      underWay.delete(request);
-      lastActivity = Date.now();
-      if (pageUrls.has(request.url())) return;
-      workerSizes.push(
-        request.sizes().then(
-          (sizes) => {
-            const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-            workerRequests.push({ url: request.url(), bytes });
-          },
-          () => undefined,
-        ),
-      );
-    });
-    cdp.on('Network.requestWillBeSent', ({ requestId, type, timestamp, request }) => {
-      pageUrls.add(request.url);
-      urlOf.set(requestId, request.url);
-      if (type === 'Document' && documentStart === undefined) documentStart = timestamp;
-      lastActivity = Date.now();
-    });
-    cdp.on('Network.loadingFailed', () => {
-      lastActivity = Date.now();
-    });
-    cdp.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) => {
-      lastActivity = Date.now();
-      const got = partial.get(requestId) ?? [];
-      got.push({ timestamp, bytes: encodedDataLength });
-      partial.set(requestId, got);
-    });
-    cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
-      finished.push({ requestId, timestamp, bytes: encodedDataLength });
-      lastActivity = Date.now();
-    });
-    // Quiet: nothing sent, answered or arriving for QUIET_MS, as the protocol sees the page and as
-    // the relays see the link (the service worker's fetches and the catalogue worker's are seen
-    // there only). Playwright's networkidle can be reached during the splash already, before what
-    // the navigator asks for (fonts, the catalogue) has started. (A request the protocol never
-    // closes must not hold this up, so the count of the page's requests under way is not waited
-    // for; the worker's, which the protocol does not see at all, are.)
-    const workerBusy = () => [...underWay].some((r) => !pageUrls.has(r.url()));
-    const last = () => Math.max(lastActivity, meter?.lastActivity ?? 0);
+    const recorder = new VisitRecorder();
+    recorder.listen(page, cdp);
+    // Playwright's networkidle can be reached during the splash already, before what the
+    // navigator asks for (fonts, the catalogue) has started: the recorder's own quiet is waited for.
     const quiet = async () => {
       const until = Date.now() + (worker ? WORKER_TIMEOUT_MS : RUN_TIMEOUT_MS);
-      while (Date.now() < until && (Date.now() - last() < QUIET_MS || workerBusy())) {
-        await settle(100);
-      }
+      while (Date.now() < until && !recorder.quiet(meter?.lastActivity)) await settle(100);
     };
 
     // Whatever the last context left on the link is over before this visit is counted.
@@ -271,16 +365,15 @@ async function visitOnce(browser, url, { worker = false, link = false, meter } =
     }
     const wireFrom = meter && reading(meter);
     if (link) meter.throttle = PHONE;
-    const visitStart = Date.now();
+    recorder.begin();
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await page.waitForFunction(() => window.__zemNetwork?.navigator !== undefined, null, {
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
     await quiet();
-    const quietAfterMs = last() - visitStart;
+    const quietAfterMs = recorder.quietAfter(meter?.lastActivity);
     const wire = meter && since(meter, wireFrom);
-    await Promise.all(workerSizes);
     // Read after the load settles: the paint entries are written once their frames are drawn.
     const record = await page.evaluate(() => ({
       ...window.__zemNetwork,
@@ -288,39 +381,19 @@ async function visitOnce(browser, url, { worker = false, link = false, meter } =
     }));
     policy.check(url);
     const marks = visitMarks(record);
-    const { navigatorMs } = marks;
-
-    const cutoff = documentStart + navigatorMs / 1000;
-    const done = new Set();
-    let beforeNavigator = 0;
-    let seenByBrowser = 0;
-    for (const entry of finished) {
-      seenByBrowser += entry.bytes;
-      if (entry.timestamp <= cutoff) {
-        beforeNavigator += entry.bytes;
-        done.add(entry.requestId);
-      }
-    }
-    for (const request of workerRequests) seenByBrowser += request.bytes;
     // Every response of the first visit, for the listing by kind (taken before the repeat visit).
-    const requests = [
-      ...finished.map((entry) => ({ url: urlOf.get(entry.requestId) ?? '', bytes: entry.bytes })),
-      ...workerRequests,
-    ];
-    // A response still arriving when the navigator showed counts with what had come by then.
-    for (const [requestId, chunks] of partial) {
-      if (done.has(requestId)) continue;
-      for (const chunk of chunks) if (chunk.timestamp <= cutoff) beforeNavigator += chunk.bytes;
-    }
+    const { requests, bytesToNavigator, bytesSeenByBrowser } = await recorder.result(
+      marks.navigatorMs,
+    );
     const sample = {
       ...marks,
       firstPaintMs: record.firstPaint,
       requests,
-      bytesToNavigator: beforeNavigator,
+      bytesToNavigator,
       // On the link when the bench's relays are in front of every server; else what the browser saw.
-      bytesWhole: wire ? wire.down : seenByBrowser,
+      bytesWhole: wire ? wire.down : bytesSeenByBrowser,
       bytesUp: wire?.up,
-      bytesSeenByBrowser: seenByBrowser,
+      bytesSeenByBrowser,
       quietAfterMs,
     };
     if (worker || link) return sample;

@@ -1,12 +1,20 @@
 // The first visit's measure: each request in its kind and the sums a reader traces the
-// whole-visit figure with; the marks read from the page; the relay that counts the link; the
+// whole-visit figure with; the recorder of a visit's requests (each counted once, the bytes up to
+// the navigator, the quiet); the marks read from the page; the relay that counts the link; the
 // policy errors that stop the bench; and the goals held against the splash baseline.
 import assert from 'node:assert/strict';
+import { EventEmitter } from 'node:events';
 import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import { judge, workerSlowdown } from './goals.mjs';
-import { listRequests, requestKind, summariseVisits, visitMarks } from './network.mjs';
+import {
+  listRequests,
+  requestKind,
+  summariseVisits,
+  VisitRecorder,
+  visitMarks,
+} from './network.mjs';
 import { isPolicyError } from './policy.mjs';
 import { createMeter, reading, relay, since } from './wire.mjs';
 
@@ -123,6 +131,159 @@ describe('summariseVisits', () => {
     assert.equal(summary.bytesWhole, 800);
     assert.equal(summary.homePaintedMs, 2100);
     assert.equal(summary.staticSplashGoneMs, undefined);
+  });
+});
+
+describe('VisitRecorder', () => {
+  const SCRIPT = `${PAGE}/_expo/static/js/web/index.js`;
+  const ENGINE = `${PAGE}/assets/node_modules/sql.js/dist/sql-wasm-browser.wasm`;
+  const PHOTO = `${EVENT}/public/speakers/s01.jpg`;
+
+  // A visit driven through the events the recorder listens to, on a clock the test moves.
+  function visit() {
+    const clock = { ms: 0 };
+    const page = new EventEmitter();
+    const cdp = new EventEmitter();
+    const recorder = new VisitRecorder({ now: () => clock.ms });
+    recorder.listen(page, cdp);
+    let id = 0;
+    const requestOf = (url, body = 0, headers = 0) => ({
+      url: () => url,
+      sizes: async () => ({ responseBodySize: body, responseHeadersSize: headers }),
+    });
+    return {
+      clock,
+      recorder,
+      // The page's own request: the protocol sees it, and so does Playwright, in either order.
+      pageRequest(url, { type = 'Other', at, playwrightFirst = false } = {}) {
+        const requestId = String((id += 1));
+        const request = requestOf(url);
+        if (playwrightFirst) page.emit('request', request);
+        cdp.emit('Network.requestWillBeSent', { requestId, type, timestamp: at, request: { url } });
+        if (!playwrightFirst) page.emit('request', request);
+        return {
+          chunk: (timestamp, bytes) =>
+            cdp.emit('Network.dataReceived', { requestId, timestamp, encodedDataLength: bytes }),
+          finish: (timestamp, bytes) => {
+            cdp.emit('Network.loadingFinished', { requestId, timestamp, encodedDataLength: bytes });
+            page.emit('requestfinished', request);
+          },
+        };
+      },
+      // A worker's request: Playwright sees it, the page's protocol session does not.
+      workerRequest(url, body, headers) {
+        const request = requestOf(url, body, headers);
+        page.emit('request', request);
+        return {
+          finish: () => page.emit('requestfinished', request),
+          fail: () => page.emit('requestfailed', request),
+        };
+      },
+      unreadableWorkerRequest(url) {
+        const request = { url: () => url, sizes: () => Promise.reject(new Error('gone')) };
+        page.emit('request', request);
+        page.emit('requestfinished', request);
+      },
+    };
+  }
+
+  for (const playwrightFirst of [false, true]) {
+    test(`counts a page's request once${playwrightFirst ? ', when Playwright reports it first' : ''}`, async () => {
+      const v = visit();
+      v.pageRequest(`${PAGE}/`, { type: 'Document', at: 100, playwrightFirst }).finish(
+        100.5,
+        4_000,
+      );
+      v.pageRequest(SCRIPT, { at: 100.6, playwrightFirst }).finish(101, 120_000);
+      const result = await v.recorder.result(5_000);
+      assert.equal(result.bytesSeenByBrowser, 124_000);
+      assert.equal(result.bytesToNavigator, 124_000);
+      assert.deepEqual(result.requests, [
+        { url: `${PAGE}/`, bytes: 4_000 },
+        { url: SCRIPT, bytes: 120_000 },
+      ]);
+    });
+  }
+
+  test("adds the worker's requests, body and headers, to what the browser reports", async () => {
+    const v = visit();
+    v.pageRequest(`${PAGE}/`, { type: 'Document', at: 100 }).finish(100.5, 4_000);
+    v.workerRequest(ENGINE, 300_000, 500).finish();
+    // One whose sizes can no longer be read is left out rather than failing the visit.
+    v.unreadableWorkerRequest(`${PAGE}/assets/www/tessera.sqlite`);
+    const result = await v.recorder.result(5_000);
+    assert.equal(result.bytesSeenByBrowser, 304_500);
+    assert.deepEqual(
+      listRequests(result.requests, PAGE).map(({ kind, count, bytes }) => [kind, count, bytes]),
+      [
+        ['catalogue engine and file', 1, 300_500],
+        ['other', 1, 4_000],
+      ],
+    );
+  });
+
+  test('counts to the navigator what had arrived by then, from the first document', async () => {
+    const v = visit();
+    // The navigator at 2 s from the document's start: 102 on the protocol's clock.
+    v.pageRequest(`${PAGE}/`, { type: 'Document', at: 100 }).finish(100.5, 4_000);
+    // Finished by then: counted whole, its chunks not again.
+    const script = v.pageRequest(SCRIPT, { at: 100.6 });
+    script.chunk(101, 60_000);
+    script.chunk(101.5, 60_000);
+    script.finish(101.5, 121_000);
+    // Still arriving: only the chunks that had come, the one at the navigator's time included.
+    const photo = v.pageRequest(PHOTO, { at: 101.5 });
+    photo.chunk(101.8, 3_000);
+    photo.chunk(102, 2_000);
+    photo.chunk(102.4, 5_000);
+    photo.finish(102.4, 10_500);
+    // Started after the navigator; a later document (an iframe, a reload) moves nothing.
+    v.pageRequest(`${PAGE}/other`, { type: 'Document', at: 103 }).finish(103.5, 1_000);
+    const result = await v.recorder.result(2_000);
+    assert.equal(result.bytesToNavigator, 4_000 + 121_000 + 5_000);
+    assert.equal(result.bytesSeenByBrowser, 4_000 + 121_000 + 10_500 + 1_000);
+  });
+
+  describe('quiet', () => {
+    const cases = [
+      ['2 s after the last event', (v) => v.pageRequest(SCRIPT, { at: 1 }), 2_000, 0, true],
+      ['1.9 s after the last event', (v) => v.pageRequest(SCRIPT, { at: 1 }), 1_900, 0, false],
+      ['the link busy later than the page', () => {}, 10_000, 9_000, false],
+      [
+        // The protocol may never close one of the page's requests: it must not hold the quiet.
+        "a page's request the protocol never closes",
+        (v) => v.pageRequest(SCRIPT, { at: 1 }),
+        5_000,
+        0,
+        true,
+      ],
+      [
+        "a worker's request still under way",
+        (v) => v.workerRequest(ENGINE, 300_000, 500),
+        60_000,
+        0,
+        false,
+      ],
+      ["a worker's request that failed", (v) => v.workerRequest(ENGINE).fail(), 2_000, 0, true],
+    ];
+    for (const [name, act, after, linkActivity, expected] of cases) {
+      test(`${name}: ${expected ? 'quiet' : 'not quiet'}`, () => {
+        const v = visit();
+        act(v);
+        v.clock.ms = after;
+        assert.equal(v.recorder.quiet(linkActivity), expected);
+      });
+    }
+
+    test('quiet after the last activity on the page or the link, from the visit start', () => {
+      const v = visit();
+      v.clock.ms = 1_000;
+      v.recorder.begin();
+      v.clock.ms = 3_500;
+      v.pageRequest(SCRIPT, { at: 1 }).finish(2, 100);
+      assert.equal(v.recorder.quietAfter(), 2_500);
+      assert.equal(v.recorder.quietAfter(7_000), 6_000);
+    });
   });
 });
 
