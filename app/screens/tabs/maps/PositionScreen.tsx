@@ -131,10 +131,13 @@ const styles = StyleSheet.create({
   legendLine: { textAlign: 'left', fontSize: 14 },
   blue: { color: Theme.legendBlue },
   red: { color: Theme.legendRed },
-  // A little higher than the search forms' button, and its ends rounded rather than round.
+  // A little higher than the search forms' button, and its ends rounded rather than round. The
+  // web draws a shadow from the shadow props of one style together: all four are given again.
   button: {
     borderRadius: 30,
     elevation: 4,
+    shadowColor: Theme.shadow,
+    shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
