@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { agenda } from '../sample-services/content/index.mjs';
 import { makerContact } from '../app/screens/makerContact';
+import { INITIAL_BOOTH } from '../app/screens/tabs/maps/positionForm';
 import fr from '../app/i18n/tables/fr';
 import { axeScan, openApp, TAB_LABELS } from './app';
 import { addressOf, ROUTES, titleOf } from './routes';
@@ -140,6 +141,16 @@ const allowed = (f: Finding) =>
     (a) => a.fg.includes(f.fg ?? '') && a.bg.includes(f.bg ?? '') && a.text(f.text),
   );
 
+/**
+ * What a route shows once the answers that no request marks are in: the page's own catalogue
+ * answers after the network has gone quiet, and the scan reads the screen as it then stays.
+ */
+const SETTLED: { [name: string]: (page: Page) => Promise<void> } = {
+  // Until the stand list answers, the stand picker shows its placeholder (in the text fields'
+  // grey) for the form's first stand, "D48"; then that stand.
+  Position: (page) => expect(page.getByTestId('booth-picker')).toHaveValue(INITIAL_BOOTH),
+};
+
 for (const route of ROUTES) {
   const path = addressOf(route, sampleOf(route));
   test(`${route.label} (${route.path}): axe finds only the fixed colours' contrasts`, async ({
@@ -150,6 +161,7 @@ for (const route of ROUTES) {
     await openApp(page, path);
     // Lists and logos in: a programme or exhibitor row is checked too.
     await page.waitForLoadState('networkidle');
+    await SETTLED[route.name]?.(page);
     expect((await findings(page)).filter((f) => !allowed(f))).toEqual([]);
 
     // What a screen reader hears: no icon glyph (the fonts' private-use code points), and one

@@ -1,7 +1,6 @@
-// Pieces of the two search forms: a framed text field with its glyph, a picker behind a
-// placeholder, the search button, and the effective language read when the form first shows.
+// Pieces of the two search forms: a framed text field with its glyph, the form's picker, the
+// search button under the fields, and the effective language read when the form first shows.
 import { FontAwesome5 } from '../shell/fontAwesome';
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,9 +8,9 @@ import { readEffectiveLanguage, translate, type TxKey } from '../i18n';
 import { ignore } from '../platform/ignore';
 import { FormFooter, FormScroll } from '../platform/keyboard';
 import { clearanceAboveFooter, useFooterHeight } from '../platform/keyboardClearance';
-import { PAVILIONS } from '../venue/pavilions';
+import { PAVILION_CHOICES } from '../venue/pavilions';
 import { Button } from '../components/Button';
-import { itemColours, pickerArrow } from '../components/pickerColours';
+import { PlaceholderPicker, type PickerChoice } from '../components/PlaceholderPicker';
 import { TextField } from '../components/TextField';
 import { directionStyle } from '../components/Text';
 import { Theme } from '../shell/theme';
@@ -64,17 +63,9 @@ export function FormField({
   );
 }
 
-export type PickerChoice = { label: string; value: string };
-
-/** The pavilions in picker order, each showing its label and carrying its code. */
-const PAVILION_CHOICES: readonly PickerChoice[] = PAVILIONS.map((p) => ({
-  label: p.label,
-  value: p.code,
-}));
-
 /**
- * A drop-down whose first item, the placeholder, carries the empty text: no choice. Enter on it
- * (a keyboard on the web) searches as the button does.
+ * A search form's drop-down: behind its placeholder, which hands on the empty text (no choice).
+ * Enter on it (a keyboard on the web) searches as the button does.
  */
 export function FormPicker({
   placeholder,
@@ -91,31 +82,18 @@ export function FormPicker({
   onSubmit: () => void;
   testID: string;
 }) {
-  const label = translate(placeholder);
   return (
     <View style={styles.pickerFrame}>
-      <Picker
-        selectedValue={value}
-        onValueChange={(chosen) => onChange(chosen == null ? '' : String(chosen))}
-        {...enterSubmits(onSubmit)}
-        mode="dropdown"
-        // The placeholder is drawn in grey, a choice in the text colour.
-        style={[styles.picker, value === '' && styles.pickerPlaceholder]}
-        {...pickerArrow}
-        accessibilityLabel={label}
+      <PlaceholderPicker
+        label={translate(placeholder)}
+        placeholderColour={Theme.mutedText}
+        choices={choices}
+        value={value}
+        onChange={(chosen) => onChange(chosen ?? '')}
+        onSubmit={onSubmit}
+        style={styles.picker}
         testID={testID}
-      >
-        <Picker.Item label={label} value="" {...itemColours(Theme.mutedText)} />
-        {choices.map((choice, i) => (
-          // Two countries may share a label (one French name, two Arabic spellings).
-          <Picker.Item
-            key={`${i}:${choice.value}`}
-            label={choice.label}
-            value={choice.value}
-            {...itemColours()}
-          />
-        ))}
-      </Picker>
+      />
     </View>
   );
 }
@@ -138,29 +116,13 @@ export function PavilionPicker({
   );
 }
 
-/**
- * The web build's <select> takes the keyboard's keydown (the picker passes it through); the
- * picker's own types do not list it, and an Android picker has no Enter to press.
- */
-function enterSubmits(onSubmit: () => void): object {
-  return {
-    onKeyDown(event: { key: string; preventDefault(): void }) {
-      if (event.key !== 'Enter') return;
-      // Enter searches; it does not also open the list.
-      event.preventDefault();
-      onSubmit();
-    },
-  };
-}
-
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
+      variant="raised"
       label={translate('button.search')}
-      icon={<FontAwesome5 name="search" size={14} color={Theme.onAccent} />}
+      icon={(glyph) => <FontAwesome5 name="search" {...glyph} />}
       onPress={onPress}
-      style={styles.button}
-      labelStyle={styles.buttonText}
       testID="search-button"
     />
   );
@@ -229,7 +191,6 @@ const styles = StyleSheet.create({
   picker: {
     width: '100%',
     minHeight: 44,
-    color: Theme.strongText,
     backgroundColor: Theme.background,
     borderWidth: 1,
     borderColor: Theme.faint,
@@ -237,21 +198,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
   },
-  pickerPlaceholder: { color: Theme.mutedText },
-  button: {
-    width: '70%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: Theme.primaryColor,
-    borderRadius: 999,
-    paddingVertical: 12,
-    elevation: 3,
-    shadowColor: Theme.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-  buttonText: { color: Theme.onAccent, fontSize: 18 },
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ignore } from '../platform/ignore';
 import type { MainStackParams } from '../shell/routes';
-import type { PickerChoice } from './formParts';
+import type { PickerChoice } from '../components/PlaceholderPicker';
 import { useEffectiveLanguage } from './formParts';
 import { countryName, selectCountries, type CountryRow } from './statements';
 

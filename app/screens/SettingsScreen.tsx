@@ -1,21 +1,18 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { itemColours, pickerArrow } from '../components/pickerColours';
-import { usePickerCommit } from '../platform/pickerCommit';
+import { PlaceholderPicker } from '../components/PlaceholderPicker';
 import { Text } from '../components/Text';
 import { Theme } from '../shell/theme';
-import { languageChoices, shownChoice } from './settings/languageChoices';
+import { languageChoices } from './settings/languageChoices';
 import { useLanguageSettings } from './settings/useLanguageSettings';
 import { MaterialCommunityIcons } from '../shell/icons';
 
+// "Par défaut" stands first, for no language chosen (stored as the empty text), in its grey.
+const [byDefault, ...languages] = languageChoices;
+
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();
-  // A keyboard's steps through the list are not choices: only the item settled on is.
-  const picker = usePickerCommit(shownChoice(selection), pick);
-  // The chosen item in its own colour ("Par défaut" grey), whatever the phone's theme.
-  const chosenColour = languageChoices.find((c) => c.value === picker.selectedValue)?.color;
   return (
     <View style={styles.page}>
       <View style={styles.row}>
@@ -28,23 +25,19 @@ export function SettingsScreen() {
             {translate('drawer.language')}
           </Text>
         </View>
-        <Picker
-          {...picker}
-          mode="dropdown"
-          style={[styles.picker, { color: chosenColour ?? Theme.pickerText }]}
-          {...pickerArrow}
-          accessibilityLabel={translate('drawer.language')}
+        <PlaceholderPicker
+          label={translate('drawer.language')}
+          placeholder={translate(byDefault.label)}
+          placeholderColour={byDefault.color ?? Theme.pickerText}
+          choices={languages.map((c) => ({ label: translate(c.label), value: c.value }))}
+          // A selection that matches no language (nothing stored, an odd value) shows "Par défaut".
+          value={selection ?? null}
+          onChange={(value) => pick(value ?? byDefault.value)}
+          // A keyboard's steps through the list are not choices: only the item settled on is.
+          settles
+          style={styles.picker}
           testID="language-picker"
-        >
-          {languageChoices.map((choice) => (
-            <Picker.Item
-              key={choice.value}
-              label={translate(choice.label)}
-              value={choice.value}
-              {...itemColours(choice.color)}
-            />
-          ))}
-        </Picker>
+        />
       </View>
     </View>
   );

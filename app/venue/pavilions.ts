@@ -36,6 +36,11 @@ export const PAVILIONS: readonly Pavilion[] = venue.pavilions.map((p) => {
   return { ...p, code, route: MAP_ROUTES[code] };
 });
 
+/** The pavilion pickers' choices, in picker order: each shows its label and carries its code. */
+export const PAVILION_CHOICES: readonly { label: string; value: PavilionCode }[] = PAVILIONS.map(
+  (p) => ({ label: p.label, value: p.code }),
+);
+
 /** The whole venue's plan is given the Ahaggar map's size. */
 export const FLOOR_PLAN: Readonly<{ picture: string; width: number; height: number }> =
   venue.floorPlan;

@@ -10,13 +10,6 @@ export const languageChoices: readonly LanguageChoice[] = [
   { label: 'drawer.arabic', value: 'ar', rightToLeft: true },
 ];
 
-/** A selection that matches no choice (nothing stored, an odd value) shows as the first one. */
-export function shownChoice(selection: string | undefined): string {
-  return languageChoices.some((c) => c.value === selection)
-    ? (selection as string)
-    : languageChoices[0].value;
-}
-
 /** Whether a stored language lays the app out right-to-left. */
 export function rightToLeftFor(value: string): boolean {
   return languageChoices.find((c) => c.value === value)?.rightToLeft ?? false;

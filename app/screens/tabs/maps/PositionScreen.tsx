@@ -1,20 +1,16 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
 import { FontAwesome5 } from '../../../shell/fontAwesome';
-import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { PlaceholderPicker, type PickerChoice } from '../../../components/PlaceholderPicker';
 import { translate } from '../../../i18n';
 import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
-import { itemColours, pickerArrow } from '../../../components/pickerColours';
 import { Text } from '../../../components/Text';
 import { Theme } from '../../../shell/theme';
-import { PAVILIONS } from '../../../venue/pavilions';
+import { PAVILION_CHOICES } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
-
-// The placeholders carry no value; this stands for it inside the pickers only.
-const NONE = '<none>';
 
 export function PositionScreen({ route, navigation }: StackRouteProps<'Position'>) {
   const openMapper = useCallback(
@@ -33,14 +29,14 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
         <ChoicePicker
           label={translate('input.booth')}
           selected={booth}
-          choices={boothslist.map((stand) => ({ key: stand, label: stand }))}
+          choices={boothslist.map((stand) => ({ label: stand, value: stand }))}
           onChoose={updateBooth}
           testID="booth-picker"
         />
         <ChoicePicker
           label={translate('input.pavilion')}
           selected={hall}
-          choices={PAVILIONS.map((p) => ({ key: p.code, label: p.label }))}
+          choices={PAVILION_CHOICES}
           onChoose={updateHall}
           testID="hall-picker"
         />
@@ -55,18 +51,18 @@ export function PositionScreen({ route, navigation }: StackRouteProps<'Position'
         </Text>
       </View>
       <Button
+        variant="raised"
         label={translate('button.localize')}
-        icon={<FontAwesome5 name="search-location" size={14} color={Theme.onAccent} />}
+        icon={(glyph) => <FontAwesome5 name="search-location" {...glyph} />}
         onPress={Submit}
         style={styles.button}
-        labelStyle={styles.buttonText}
         testID="localize-button"
       />
     </ScrollView>
   );
 }
 
-/** A picker whose first item is its placeholder: choosing it chooses nothing. */
+/** A picker in its rounded box, whose placeholder chooses nothing. */
 function ChoicePicker({
   label,
   selected,
@@ -76,28 +72,22 @@ function ChoicePicker({
 }: {
   label: string;
   selected: string | null;
-  choices: readonly { key: string; label: string }[];
+  choices: readonly PickerChoice[];
   onChoose: (choice: string | null) => void;
   testID: string;
 }) {
-  const listed = choices.some((c) => c.key === selected);
   return (
     <View style={styles.pickerBox}>
-      <Picker
-        selectedValue={selected ?? NONE}
-        onValueChange={(value, index) => onChoose(index === 0 ? null : String(value))}
-        accessibilityLabel={label}
+      <PlaceholderPicker
+        label={label}
+        // The text fields' placeholder grey, also for a choice not in the list yet.
+        placeholderColour={Theme.placeholderText}
+        choices={choices}
+        value={selected}
+        onChange={onChoose}
+        style={styles.picker}
         testID={testID}
-        // The chosen item in the text colour, the placeholder (also shown for a choice not in
-        // the list yet) in grey, whatever the phone's theme.
-        style={[styles.picker, { color: listed ? Theme.pickerText : Theme.placeholderText }]}
-        {...pickerArrow}
-      >
-        <Picker.Item label={label} value={NONE} {...itemColours(Theme.placeholderText)} />
-        {choices.map((c) => (
-          <Picker.Item key={c.key} label={c.label} value={c.key} {...itemColours()} />
-        ))}
-      </Picker>
+      />
     </View>
   );
 }
@@ -141,21 +131,14 @@ const styles = StyleSheet.create({
   legendLine: { textAlign: 'left', fontSize: 14 },
   blue: { color: Theme.legendBlue },
   red: { color: Theme.legendRed },
+  // A little higher than the search forms' button, and its ends rounded rather than round. The
+  // web draws a shadow from the shadow props of one style together: all four are given again.
   button: {
-    width: '70%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 12,
     borderRadius: 30,
-    backgroundColor: Theme.primaryColor,
     elevation: 4,
     shadowColor: Theme.shadow,
+    shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
-  buttonText: { color: Theme.onAccent, fontSize: 18 },
 });
