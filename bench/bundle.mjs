@@ -8,7 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { filesUnder, TREE_SHAKING } from '../tools/build-web.mjs';
+import { TREE_SHAKING } from '../tools/build-web/export.mjs';
+import { filesUnder } from '../tools/build-web/files.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const baselineDir = path.join(repoRoot, 'bench', 'baseline');

@@ -8,7 +8,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startSampleServices } from '../sample-services/server.mjs';
-import { buildWeb, compressTree } from '../tools/build-web.mjs';
+import { buildWeb } from '../tools/build-web.mjs';
+import { compressTree } from '../tools/build-web/compress.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 import {
   baselineDir,

@@ -8,14 +8,10 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { after, describe, test } from 'node:test';
 
-import {
-  buildWeb,
-  iconGlyphs,
-  inlineFavicon,
-  preloadFonts,
-  preloadNavigator,
-  subsetIconFonts,
-} from './build-web.mjs';
+import { buildWeb } from './build-web.mjs';
+import { inlineFavicon } from './build-web/favicon.mjs';
+import { iconGlyphs, subsetIconFonts } from './build-web/iconFonts.mjs';
+import { preloadFonts, preloadNavigator } from './build-web/preload.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -8,7 +8,8 @@ import { createRequire, syncBuiltinESMExports } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { compressTree, contentSecurityPolicy } from './build-web.mjs';
+import { compressTree } from './build-web/compress.mjs';
+import { contentSecurityPolicy } from './build-web/policy.mjs';
 import { acceptedEncodings, serveWeb } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);

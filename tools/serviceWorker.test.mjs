@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { compressTree } from './build-web.mjs';
+import { compressTree } from './build-web/compress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const HEX = '0123456789abcdef0123456789abcdef';

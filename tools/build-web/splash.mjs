@@ -1,0 +1,23 @@
+// The static splash of index.html, which the browser paints before any script has come.
+import path from 'node:path';
+
+import { findHashed } from '../hashedName.mjs';
+import { addressOf, editPage, filesUnder } from './files.mjs';
+
+const LOGOS = [
+  ['__EVENT_LOGO__', 'event-logo'],
+  ['__SPONSOR_LOGO__', 'official-sponsor'],
+];
+
+/** Puts the exported addresses of the splash logos into the static splash of index.html. */
+export async function fillStaticSplash(dir) {
+  const files = await filesUnder(path.join(dir, 'assets', 'app', 'assets'));
+  await editPage(dir, (html) => {
+    for (const [marker, name] of LOGOS) {
+      if (!html.includes(marker)) continue;
+      const file = findHashed(files, name, 'webp', `${name} picture for the static splash`);
+      html = html.replaceAll(marker, addressOf(dir, file));
+    }
+    return html;
+  });
+}
