@@ -1,10 +1,11 @@
 // How legible the web copies keep the stands' smallest labels: node tools/maps/legibility.mjs
 // Draws every plan as make:maps does, then, for each mozjpeg quality, compares the smallest
 // labels of the encoded copy with the lossless screenshot, one shipped pixel to a screen pixel
-// (the maps' largest zoom): SSIM over the labels' boxes (1 is the same picture) and PSNR. Chromium's
-// JPEG, which Android ships, is the yardstick. `--crops DIR` writes the smallest label of each plan
-// at each quality, enlarged 4×, to look at.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// (the maps' largest zoom): SSIM over each label's box (1 is the same picture), PSNR, and the share
+// of glyph pixels that changed sides of half-ink. Chromium's JPEG, which Android ships, is printed
+// beside them. It names the lowest quality whose worst label keeps an SSIM of LEGIBLE on every
+// plan. `--crops DIR` writes the smallest label of each plan at each quality, enlarged 4×.
+import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -16,6 +17,12 @@ const QUALITIES = [40, 50, 55, 60, 65, 70, 75, 80, 85, 90];
 /** The smallest labels: the name lines drawn at each plan's smallest size. */
 const SMALLEST = 60;
 const MARGIN = 2;
+/**
+ * The worst small label's SSIM a web copy keeps. Looked at enlarged, labels at 0.90 read as
+ * cleanly as the lossless drawing (a faint halo around the strokes); at 0.86 the thin strokes of
+ * the 19 px names start to smear.
+ */
+export const LEGIBLE = 0.9;
 
 /** Luma of an RGB(A) picture, as a Float64Array of width × height. */
 export async function luma(picture) {
@@ -146,15 +153,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       `\n${name}: ${smallest.length} labels drawn ${px} px high; lossless PNG ${(png.length / 1024).toFixed(0)} KB`,
     );
     console.log(
-      'encoder                  KB   label SSIM mean / worst   PSNR dB   glyph pixels changed',
+      'encoder (mozjpeg q)      KB   label SSIM mean / worst   PSNR dB   glyph pixels changed',
     );
     const rows = [['chromium q82 (Android)', jpeg]];
-    for (const q of QUALITIES)
-      rows.push([`mozjpeg q${q}${q === WEB_QUALITY ? ' (web)' : ''}`, await encodeWebCopy(png, q)]);
+    for (const q of QUALITIES) rows.push([`q${q}`, await encodeWebCopy(png, q)]);
     for (const [label, bytes] of rows) {
       const s = score(reference, await luma(bytes), smallest);
-      const t = totals.get(label) ?? { bytes: 0 };
-      totals.set(label, { bytes: t.bytes + bytes.length });
+      const t = totals.get(label) ?? { bytes: 0, worst: 1 };
+      totals.set(label, { bytes: t.bytes + bytes.length, worst: Math.min(t.worst, s.worst) });
       console.log(
         `${label.padEnd(22)} ${(bytes.length / 1024).toFixed(0).padStart(5)}  ${fmt(s.mean)} / ${fmt(s.worst)}      ${fmt(s.psnr, 2)}    ${(s.flipped * 100).toFixed(2)} %`,
       );
@@ -176,6 +182,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     }
   });
   console.log('\nall plans:');
-  for (const [label, { bytes }] of totals)
-    console.log(`${label.padEnd(22)} ${(bytes / 1024).toFixed(0).padStart(6)} KB`);
+  for (const [label, { bytes, worst }] of totals) {
+    console.log(
+      `${label.padEnd(22)} ${(bytes / 1024).toFixed(0).padStart(6)} KB   worst label ${fmt(worst)}`,
+    );
+  }
+  const chosen = QUALITIES.find((q) => totals.get(`q${q}`).worst >= LEGIBLE);
+  console.log(
+    `\nlowest quality whose worst label keeps ${LEGIBLE}: ${chosen} (make.mjs has ${WEB_QUALITY})`,
+  );
 }

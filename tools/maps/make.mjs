@@ -27,8 +27,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const QUALITY = 82;
 /**
  * The web copies' mozjpeg quality: the lowest at which the smallest stand labels, seen one
- * shipped pixel to a screen pixel (the largest zoom), stay as close to the lossless drawing as
- * Chromium's JPEG at QUALITY keeps them (node tools/maps/legibility.mjs measures it).
+ * shipped pixel to a screen pixel (the largest zoom), keep their shapes against the lossless
+ * drawing (node tools/maps/legibility.mjs measures each quality and names this one).
  */
 export const WEB_QUALITY = 70;
 
