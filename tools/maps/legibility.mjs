@@ -18,9 +18,9 @@ const QUALITIES = [40, 50, 55, 60, 65, 70, 75, 80, 85, 90];
 const SMALLEST = 60;
 const MARGIN = 2;
 /**
- * The worst small label's SSIM a web copy keeps. Looked at enlarged, labels at 0.90 read as
- * cleanly as the lossless drawing (a faint halo around the strokes); at 0.86 the thin strokes of
- * the 19 px names start to smear.
+ * The worst small label's SSIM a web copy keeps. Enlarged 4×, Concorde's 19 px names at 0.84–0.86
+ * (q40–q50) show the blocks and halos of JPEG's 8-pixel grid around their strokes; at 0.90 a faint
+ * halo is left, as in Chromium's own JPEG. Every quality measured still reads at 1:1.
  */
 export const LEGIBLE = 0.9;
 
