@@ -13,13 +13,17 @@ import { summarise, VIEWPORT } from './startup.mjs';
 const RUN_TIMEOUT_MS = 30_000;
 const PHONE_TIMEOUT_MS = 120_000;
 
+// Each map twice: the Android package's copy, and the lighter one the web build sends.
 export const MAP_PICTURES = [
-  ['Floor plan', 'app/venue/assets/plan.jpg'],
-  ['Ahaggar', 'app/venue/assets/ahaggar.jpg'],
-  ['Casbah', 'app/venue/assets/casbah.jpg'],
-  ['Concorde', 'app/venue/assets/concorde.jpg'],
-  ['Mezzanine', 'app/venue/assets/mezzanine-jet.jpg'],
-];
+  ['Floor plan', 'plan.jpg'],
+  ['Ahaggar', 'ahaggar.jpg'],
+  ['Casbah', 'casbah.jpg'],
+  ['Concorde', 'concorde.jpg'],
+  ['Mezzanine', 'mezzanine-jet.jpg'],
+].flatMap(([name, file]) => [
+  [`${name}, Android`, `app/venue/assets/${file}`],
+  [`${name}, web`, `app/venue/assets/web/${file}`],
+]);
 
 /** Bytes shipped and bytes held once decoded (RGBA, four bytes a pixel, as both platforms do). */
 export async function measurePictures(repoRoot) {

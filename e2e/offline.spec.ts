@@ -147,6 +147,59 @@ test('a page the worker controls gets its files from it and the services from th
   expect(services.workerRequests.filter(isService)).toEqual([]);
 });
 
+/** Every address in the offline copy's caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+const pavilionMaps = (urls: string[]) =>
+  urls.filter((url) => /\/assets\/app\/venue\/assets\/(web\/)?(?!plan\.)[^/]+$/.test(url));
+
+test('a browser that asks to save data gets a pavilion map into the copy once it is opened', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      get: () => ({ saveData: true }),
+      configurable: true,
+    }),
+  );
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  const kept = await cachedUrls(page);
+  expect(pavilionMaps(kept)).toEqual([]);
+  // The rest of the copy is whole: the floor plan and the catalogue are in.
+  expect(kept.some((url) => /\/venue\/assets\/web\/plan\.[0-9a-f]{32}\.jpg$/.test(url))).toBe(true);
+  expect(kept.some((url) => url.endsWith('.sqlite'))).toBe(true);
+
+  await openApp(page, '/pavilion/concorde');
+  await expectPicture(page, 'Plan du pavillon Concorde');
+  await expect
+    .poll(async () => pavilionMaps(await cachedUrls(page)))
+    .toEqual([expect.stringMatching(/\/concorde\.[0-9a-f]{32}\.jpg$/)]);
+
+  await context.setOffline(true);
+  const offline = await coldStart(context, page, '/pavilion/concorde');
+  await expectPicture(offline, 'Plan du pavillon Concorde');
+});
+
+test('the offline copy leaves out the pictures the web never loads', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const listed = [...worker.matchAll(/\{url:"([^"]+)"/g)].map(([, url]) => url);
+  const stem = (url: string) => url.replace(/\.[0-9a-f]{32}(@[\d.]+x)?\.[a-z]+$/, '');
+  const webp = new Set(listed.filter((url) => url.endsWith('.webp')).map(stem));
+  expect(webp.size).toBeGreaterThan(0);
+  // No PNG whose WebP copy the web shows, and none of the maps' Android copies.
+  expect(listed.filter((url) => url.endsWith('.png') && webp.has(stem(url)))).toEqual([]);
+  expect(listed.filter((url) => /^assets\/app\/venue\/assets\/[^/]+$/.test(url))).toEqual([]);
+  expect(pavilionMaps(listed.map((url) => `/${url}`))).toHaveLength(4);
+});
+
 // ---------------------------------------------------------------- a new build
 
 const NEW_TEXT = 'Dates-clés du ZEM (édition 2)';

@@ -25,6 +25,8 @@ const FILES = {
   [`assets/fonts/MaterialIcons.${HEX}.ttf`]: 'font'.repeat(100),
   [`assets/app/venue/assets/casbah.${HEX}.jpg`]: 'jpg',
   [`assets/app/venue/assets/plan.${HEX}.jpg`]: 'jpg',
+  [`assets/app/venue/assets/web/concorde.${HEX}.jpg`]: 'concorde',
+  [`assets/app/venue/assets/web/plan.${HEX}.jpg`]: 'plan',
   'headers.json': '{"Content-Security-Policy":"default-src \'self\'"}\n'.repeat(5),
   'metadata.json': '{"version":0}\n'.repeat(5),
 };
@@ -72,18 +74,6 @@ describe('the precache list', () => {
       assert.equal(precached.get(name), createHash('md5').update(FILES[name]).digest('hex'));
     });
   }
-});
-
-test('the install downloads the shell and screens, then the catalogue, the floor plan and the maps', () => {
-  const groups = [...precached.keys()].map((url) => {
-    if (/\.(wasm|sqlite)$/.test(url)) return 'catalogue';
-    if (url.startsWith('assets/app/venue/assets/plan.')) return 'floor plan';
-    if (url.startsWith('assets/app/venue/assets/')) return 'pavilion maps';
-    return 'shell';
-  });
-  const order = groups.filter((group, i) => group !== groups[i - 1]);
-  assert.deepEqual(order, ['shell', 'catalogue', 'floor plan', 'pavilion maps']);
-  assert.ok(precached.has('index.html') && groups.filter((g) => g === 'shell').length > 5);
 });
 
 describe('the worker', () => {
@@ -160,12 +150,47 @@ function cacheStorage(quota = Infinity) {
   return storage;
 }
 
+/** An ExtendableEvent: resolves `done` once every promise given to waitUntil has settled. */
+function extendable(type, fields = {}) {
+  let pending = 0;
+  let dispatching = true;
+  let rejected;
+  let settle;
+  const done = new Promise((resolve) => (settle = resolve));
+  const event = {
+    type,
+    ...fields,
+    waitUntil(promise) {
+      if (!dispatching && pending === 0) throw new Error('InvalidStateError: the event is over');
+      pending += 1;
+      Promise.resolve(promise)
+        .catch((error) => (rejected ??= error))
+        .finally(() => {
+          pending -= 1;
+          if (pending === 0) settle();
+        });
+    },
+  };
+  return {
+    event,
+    async dispatched(listeners) {
+      for (const listener of listeners) listener(event);
+      dispatching = false;
+      if (pending > 0) await done;
+      return rejected;
+    },
+  };
+}
+
 /**
  * Runs the worker's script in a context of its own, as the browser would for the origin
- * http://app/ whose files are those of the small export, and dispatches its install. Resolves
- * with how the install ended; `waitUntil` holds to the rule of a real ExtendableEvent.
+ * http://app/ whose files are those of the small export (registered as sw.js plus `query`), and
+ * dispatches its install. Resolves with how the install ended, the files fetched in their order,
+ * and `dispatch` for the worker's later events; `waitUntil` holds to the rule of a real
+ * ExtendableEvent.
  */
-async function install(caches) {
+async function install(caches, { query = '' } = {}) {
+  const fetched = [];
   const listeners = new Map();
   const origin = 'http://app';
   const scope = {
@@ -173,11 +198,12 @@ async function install(caches) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
     caches,
     registration: { scope: `${origin}/` },
-    location: new URL(`${origin}/sw.js`),
+    location: new URL(`${origin}/sw.js${query}`),
     clients: { claim: async () => {} },
     skipWaiting: async () => {},
     fetch: async (request) => {
       const name = decodeURIComponent(new URL(request.url ?? request).pathname.slice(1));
+      fetched.push(name);
       if (!(name in FILES)) return new Response('', { status: 404 });
       return new Response(FILES[name], { status: 200 });
     },
@@ -197,29 +223,90 @@ async function install(caches) {
   caches.Error = vm.runInContext('Error', scope);
   vm.runInContext(worker, scope);
 
-  let pending = 0;
-  let dispatching = true;
-  let rejected;
-  let settle;
-  const done = new Promise((resolve) => (settle = resolve));
-  const event = {
-    type: 'install',
-    waitUntil(promise) {
-      if (!dispatching && pending === 0) throw new Error('InvalidStateError: the event is over');
-      pending += 1;
-      Promise.resolve(promise)
-        .catch((error) => (rejected ??= error))
-        .finally(() => {
-          pending -= 1;
-          if (pending === 0) settle();
-        });
-    },
+  const error = await extendable('install').dispatched(listeners.get('install') ?? []);
+  /** Dispatches a fetch of `name`; resolves with the body answered (undefined: left to the network). */
+  const fetchEvent = async (name) => {
+    let answer;
+    const { event, dispatched } = extendable('fetch', {
+      request: new Request(`${origin}/${name}`),
+    });
+    // As in a browser, the answer keeps the event alive until it settles.
+    event.respondWith = (promise) => {
+      answer = promise;
+      event.waitUntil(promise);
+    };
+    const failed = await dispatched(listeners.get('fetch') ?? []);
+    if (failed) throw failed;
+    return answer && (await answer).text();
   };
-  for (const listener of listeners.get('install') ?? []) listener(event);
-  dispatching = false;
-  if (pending > 0) await done;
-  return rejected;
+  const activate = () => extendable('activate').dispatched(listeners.get('activate') ?? []);
+  return { error, fetched, fetchEvent, activate };
 }
+
+const groupOf = (name) => {
+  if (/\.(wasm|sqlite)$/.test(name)) return 'catalogue';
+  if (/^assets\/app\/venue\/assets\/(web\/)?plan\./.test(name)) return 'floor plan';
+  if (name.startsWith('assets/app/venue/assets/')) return 'pavilion maps';
+  return 'shell';
+};
+const MAPS = Object.keys(FILES).filter((name) => groupOf(name) === 'pavilion maps');
+const MAPS_CACHE = 'pavilion-maps';
+
+describe('the install', () => {
+  test('downloads the shell and screens, then the catalogue, the floor plans and the maps', async () => {
+    const { error, fetched } = await install(cacheStorage());
+    assert.equal(error, undefined);
+    const groups = fetched.map(groupOf);
+    assert.deepEqual(
+      groups.filter((group, i) => group !== groups[i - 1]),
+      ['shell', 'catalogue', 'floor plan', 'pavilion maps'],
+    );
+    assert.deepEqual([...new Set(fetched)].sort(), [...precached.keys()].sort());
+  });
+
+  test('keeps the pavilion maps, which then come from the copy alone', async () => {
+    const caches = cacheStorage();
+    const { fetched, fetchEvent } = await install(caches);
+    assert.deepEqual(caches.snapshot()[MAPS_CACHE], MAPS.map((m) => `http://app/${m}`).sort());
+    const downloads = fetched.length;
+    for (const map of MAPS) assert.equal(await fetchEvent(map), FILES[map]);
+    assert.equal(fetched.length, downloads);
+  });
+
+  test('when the browser asks to save data, keeps each pavilion map only once it is opened', async () => {
+    const caches = cacheStorage();
+    const { error, fetched, fetchEvent } = await install(caches, { query: '?save-data' });
+    assert.equal(error, undefined);
+    assert.deepEqual(
+      fetched.filter((name) => groupOf(name) === 'pavilion maps'),
+      [],
+    );
+    // The rest as without it, in the same order.
+    assert.deepEqual(
+      fetched,
+      (await install(cacheStorage())).fetched.filter((n) => !MAPS.includes(n)),
+    );
+    assert.equal(caches.snapshot()[MAPS_CACHE], undefined);
+
+    const [map] = MAPS;
+    assert.equal(await fetchEvent(map), FILES[map]);
+    assert.deepEqual(caches.snapshot()[MAPS_CACHE], [`http://app/${map}`]);
+    const downloads = fetched.length;
+    assert.equal(await fetchEvent(map), FILES[map]);
+    assert.equal(fetched.length, downloads, 'the second opening comes from the copy');
+    // Anything else is Workbox's to answer.
+    assert.equal(await fetchEvent('index.html?x'), undefined);
+  });
+
+  test('once it runs, drops the maps of the build before, and keeps its own', async () => {
+    const caches = cacheStorage();
+    const stale = `http://app/assets/app/venue/assets/web/concorde.${'f'.repeat(32)}.jpg`;
+    await (await caches.open(MAPS_CACHE)).put(stale, new Response('old'));
+    const { activate } = await install(caches);
+    assert.equal(await activate(), undefined);
+    assert.deepEqual(caches.snapshot()[MAPS_CACHE], MAPS.map((m) => `http://app/${m}`).sort());
+  });
+});
 
 describe('an install', () => {
   const PRECACHE = 'workbox-precache-v2-http://app/';
@@ -228,8 +315,14 @@ describe('an install', () => {
 
   test('with room stores every file of the build', async () => {
     const caches = cacheStorage();
-    assert.equal(await install(caches), undefined);
-    assert.deepEqual(caches.snapshot(), { [PRECACHE]: precacheKeys().sort() });
+    assert.equal((await install(caches)).error, undefined);
+    const maps = MAPS.map((m) => `http://app/${m}`);
+    assert.deepEqual(caches.snapshot(), {
+      [PRECACHE]: precacheKeys()
+        .filter((key) => !maps.includes(key))
+        .sort(),
+      [MAPS_CACHE]: maps.sort(),
+    });
   });
 
   test('that runs out of room removes what it stored, and only that', async () => {
@@ -242,7 +335,7 @@ describe('an install', () => {
     await (await caches.open('other')).put('http://app/x', new Response('x'));
     const before = caches.snapshot();
 
-    const error = await install(caches);
+    const { error } = await install(caches);
     assert.equal(error?.name, 'QuotaExceededError');
     assert.deepEqual(caches.snapshot(), before);
   });

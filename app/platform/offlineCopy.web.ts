@@ -5,6 +5,12 @@ import { whenNetworkIdle } from './networkIdle';
 import type { OfflineCopyFacility } from './offlineCopy.types';
 import { whenFirstViewShown } from './staticSplash';
 
+/** The browser asks to save data (Save-Data): the worker then keeps a pavilion map once opened. */
+function savesData(): boolean {
+  const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
 /**
  * Registers the service worker once the first screen is drawn and the network is quiet after it
  * (the page loaded, the live tabs' answers and pictures in), so that its downloads never compete
@@ -18,7 +24,8 @@ export function keepOfflineCopy(): void {
   whenFirstViewShown()
     .then(whenNetworkIdle)
     .then(() => import('workbox-window'))
-    .then(({ Workbox }) => new Workbox('/sw.js').register())
+    // Read when registering: a visitor who turns it off gets the maps with the next start's worker.
+    .then(({ Workbox }) => new Workbox(savesData() ? '/sw.js?save-data' : '/sw.js').register())
     .catch((error: unknown) => console.warn('the offline copy could not be set up', error));
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { translate, type TxKey } from '../i18n';
 import { Text } from '../components/Text';
 import { SummitMark } from '../components/SummitMark';
+import { splashPictures } from '../platform/splashPictures';
 import { Theme } from '../shell/theme';
 
 function InfoBlock({ title, body }: { title: TxKey; body: TxKey }) {
@@ -25,7 +26,8 @@ export function InfoScreen() {
       <InfoBlock title="info.dates_title" body="info.dates_description" />
       <View style={styles.shortSeparator} />
       <View style={styles.logoBlock}>
-        <SummitMark source={require('../assets/event-logo.png')} style={styles.logo} />
+        {/* The splash's own file: WebP on the web, PNG on Android. */}
+        <SummitMark source={splashPictures.eventLogo} style={styles.logo} />
       </View>
       <View style={styles.separator} />
       <InfoBlock title="info.location_title" body="info.location_description" />

@@ -1,11 +1,14 @@
 // Renders the venue's plans as the shipped JPEG files: npm run make:maps [name...]
 // Reads the stand positions and the pavilion layout from www/ and the exhibitors' names from the
-// catalogue; each plan is SVG screenshotted by the system Chromium.
+// catalogue; each plan is SVG screenshotted by the system Chromium. Android gets Chromium's own
+// JPEG; the web gets a lighter copy of the same pixels (web/<name>.jpg beside it), encoded by
+// mozjpeg from a lossless screenshot, progressive so that a slow link shows the whole plan early.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import initSqlJs from 'sql.js';
 
 import { chromiumLaunchOptions } from '../chromium.mjs';
@@ -22,6 +25,12 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const QUALITY = 82;
+/**
+ * The web copies' mozjpeg quality: the lowest at which the smallest stand labels, seen one
+ * shipped pixel to a screen pixel (the largest zoom), keep their shapes against the lossless
+ * drawing (node tools/maps/legibility.mjs measures each quality and names this one).
+ */
+export const WEB_QUALITY = 70;
 
 // Embedded from fixed Debian files, so the pictures do not depend on fontconfig's choices.
 const FONTS = [
@@ -69,19 +78,25 @@ export async function planSources() {
   ];
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const wanted = process.argv.slice(2);
-  const selected = (await planSources()).filter(
-    (s) => !wanted.length || wanted.some((w) => s.file.includes(w)),
-  );
-  if (!selected.length) throw new Error(`no plan matches ${wanted.join(' ')}`);
+/** Where a plan's web copy goes: web/<name>.jpg beside the Android one. */
+export const webCopyOf = (file) => join(dirname(file), 'web', basename(file));
+
+/** The web copy of a lossless drawing: mozjpeg, progressive, at `quality`. */
+export const encodeWebCopy = (png, quality = WEB_QUALITY) =>
+  sharp(png).jpeg({ mozjpeg: true, progressive: true, quality }).toBuffer();
+
+/**
+ * Draws the plans in one Chromium, one page each; `onPlan(source, { jpeg, png, labels })` gets
+ * Chromium's JPEG, the lossless screenshot, and the box of every stand's text (`labels`) and of
+ * every text (`texts`) in its pixels.
+ */
+export async function drawPlans(sources, onPlan) {
   const fonts = fontFaceCss();
-  const drawn = JSON.parse(readFileSync(DRAWN_FROM, 'utf8').toString() || '{}');
   const browser = await chromium.launch(
     chromiumLaunchOptions(['--font-render-hinting=none', '--disable-lcd-text']),
   );
   try {
-    for (const source of selected) {
+    for (const source of sources) {
       const size = shippedSize(source.view);
       const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
       const page = await context.newPage();
@@ -91,18 +106,55 @@ html,body{margin:0;padding:0;overflow:hidden;background:#fff}svg{display:block}
 </style></head><body>${source.svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const shot = await page.screenshot({ type: 'jpeg', quality: QUALITY });
+      const jpeg = await page.screenshot({ type: 'jpeg', quality: QUALITY });
+      const png = await page.screenshot({ type: 'png' });
+      const boxes = (selector) =>
+        page.evaluate(
+          (selector) =>
+            [...document.querySelectorAll(selector)].map((text) => {
+              const box = text.getBoundingClientRect();
+              return {
+                text: text.textContent,
+                fontSize: Number(text.getAttribute('font-size')),
+                left: box.left,
+                top: box.top,
+                width: box.width,
+                height: box.height,
+              };
+            }),
+          selector,
+        );
+      const labels = await boxes('g[data-stand] text');
+      const texts = await boxes('text');
       await context.close();
-      const target = join(root, source.file);
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, shot);
-      drawn[source.file] = digest(source.svg);
-      console.log(
-        `${relative(root, target)}  ${size.width}x${size.height}  ${(shot.length / 1024).toFixed(1)} KB`,
-      );
+      await onPlan(source, { jpeg, png, labels, texts, size });
     }
-    writeFileSync(DRAWN_FROM, `${JSON.stringify(drawn, null, 2)}\n`);
   } finally {
     await browser.close();
   }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const wanted = process.argv.slice(2);
+  const selected = (await planSources()).filter(
+    (s) => !wanted.length || wanted.some((w) => s.file.includes(w)),
+  );
+  if (!selected.length) throw new Error(`no plan matches ${wanted.join(' ')}`);
+  const drawn = JSON.parse(readFileSync(DRAWN_FROM, 'utf8').toString() || '{}');
+  await drawPlans(selected, async (source, { jpeg, png, size }) => {
+    const web = await encodeWebCopy(png);
+    for (const [file, bytes] of [
+      [source.file, jpeg],
+      [webCopyOf(source.file), web],
+    ]) {
+      const target = join(root, file);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+      drawn[file] = digest(source.svg);
+      console.log(
+        `${relative(root, target)}  ${size.width}x${size.height}  ${(bytes.length / 1024).toFixed(1)} KB`,
+      );
+    }
+  });
+  writeFileSync(DRAWN_FROM, `${JSON.stringify(drawn, null, 2)}\n`);
 }

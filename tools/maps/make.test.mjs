@@ -1,13 +1,14 @@
 // The shipped plans against the catalogue, the stand positions and the app's pavilion table.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { imageSize } from 'image-size';
+import sharp from 'sharp';
 import initSqlJs from 'sql.js';
 
-import { DRAWN_FROM, digest, planSources } from './make.mjs';
+import { DRAWN_FROM, digest, planSources, webCopyOf } from './make.mjs';
 import {
   FLOOR_PLAN,
   FLOOR_PLAN_DIR,
@@ -122,7 +123,25 @@ describe('shipped pictures', () => {
   test('were drawn from the positions and layout now in www/ (else: npm run make:maps)', async () => {
     const drawn = JSON.parse(readFileSync(DRAWN_FROM, 'utf8'));
     for (const source of await planSources()) {
-      assert.equal(drawn[source.file], digest(source.svg), `${source.file} is out of date`);
+      for (const file of [source.file, webCopyOf(source.file)]) {
+        assert.equal(drawn[file], digest(source.svg), `${file} is out of date`);
+      }
+    }
+  });
+
+  test('each has a web copy: a progressive JPEG of its pixel size, a quarter lighter at least', async () => {
+    for (const [file] of files) {
+      const android = await sharp(join(root, file)).metadata();
+      const web = await sharp(join(root, webCopyOf(file))).metadata();
+      assert.deepEqual(
+        [web.format, web.width, web.height, web.isProgressive],
+        ['jpeg', android.width, android.height, true],
+        webCopyOf(file),
+      );
+      const [bytes, androidBytes] = [webCopyOf(file), file].map(
+        (f) => statSync(join(root, f)).size,
+      );
+      assert.ok(bytes < androidBytes * 0.75, `${webCopyOf(file)}: ${bytes} bytes`);
     }
   });
 });

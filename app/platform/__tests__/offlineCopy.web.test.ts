@@ -58,3 +58,22 @@ test('registers once the first view is shown and the network is quiet after it',
   await settle();
   expect(mockRegister).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['/sw.js', 'a browser that does not say', {}],
+  ['/sw.js', 'a browser not saving data', { connection: { saveData: false } }],
+  ['/sw.js?save-data', 'a browser asking to save data', { connection: { saveData: true } }],
+])('registers %s for %s', async (address, _, extra) => {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { serviceWorker: {}, ...extra },
+    configurable: true,
+  });
+  const { Workbox } = jest.requireMock('workbox-window');
+  Workbox.mockClear();
+  keepOfflineCopy();
+  mockFirstView.open();
+  mockIdle.open();
+  await settle();
+  expect(Workbox).toHaveBeenCalledWith(address);
+  expect(mockRegister).toHaveBeenCalledTimes(1);
+});
