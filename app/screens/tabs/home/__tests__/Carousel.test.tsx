@@ -78,6 +78,36 @@ test('the scroll events of an autoplay on its way decide nothing, however far ap
   expect(current()).toBe('4 / 5');
 });
 
+// The web reports no drag starting: a visitor's scroll during an autoplay shows only in its offsets.
+test.each<[string, number, number[], string]>([
+  [
+    'a wheel carrying the strip past the slide it heads for',
+    1,
+    [0.5 * WIDTH, 1.6 * WIDTH, 2 * WIDTH],
+    '3 / 5',
+  ],
+  ['a swipe back against it', 1, [0.6 * WIDTH, 0.3 * WIDTH, 0], '1 / 5'],
+  [
+    'a swipe back against the wrap to the first slide',
+    5,
+    [3 * WIDTH, 3.5 * WIDTH, 4 * WIDTH],
+    '5 / 5',
+  ],
+])(
+  'an autoplay scroll taken over by %s: the dots follow the visitor',
+  (_, autoplays, offsets, expected) => {
+    renderCarousel();
+    for (let i = 0; i < autoplays; i++) {
+      // Each autoplay but the one taken over arrives.
+      if (i > 0) scrollTo(i * WIDTH);
+      act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    }
+    for (const x of offsets) scrollTo(x);
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(current()).toBe(expected);
+  },
+);
+
 test.each([
   ['without a first size, nothing is drawn before the strip is measured', undefined, false],
   [
