@@ -85,7 +85,12 @@ export function Carousel({
     const timer = setTimeout(() => {
       const next = nextSlide(index, slides.length);
       clearTimeout(settle.current);
-      heading.current = { to: next * width, last: index * width };
+      const to = next * width;
+      // From the slide shown or, when an autoplay scroll is still on its way (a page that stalls),
+      // from wherever that one may be: the point of either furthest from here.
+      const from = heading.current ? [index * width, heading.current.last] : [index * width];
+      const last = from.reduce((far, x) => (Math.abs(to - x) > Math.abs(to - far) ? x : far));
+      heading.current = { to, last };
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       setIndex(next);
     }, AUTOPLAY_MS);

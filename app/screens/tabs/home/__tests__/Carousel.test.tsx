@@ -78,6 +78,22 @@ test('the scroll events of an autoplay on its way decide nothing, however far ap
   expect(current()).toBe('4 / 5');
 });
 
+test('an autoplay that comes before the last one arrived decides nothing on its way either', () => {
+  renderCarousel();
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  scrollTo(0.2 * WIDTH);
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  expect(current()).toBe('3 / 5');
+  // The second scroll takes over from wherever the first one was.
+  scrollTo(0.5 * WIDTH);
+  scrollTo(1.2 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS * 3));
+  expect(current()).toBe('3 / 5');
+  scrollTo(2 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(current()).toBe('3 / 5');
+});
+
 // The web reports no drag starting: a visitor's scroll during an autoplay shows only in its offsets.
 test.each<[string, number, number[], string]>([
   [
