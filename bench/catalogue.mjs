@@ -78,7 +78,7 @@ function inProcessWorker(repoRoot, stubs) {
   const previous = globalThis.self;
   globalThis.self = inside;
   try {
-    loadTs(repoRoot, 'app/platform/sqliteWorker.ts', stubs);
+    loadTs(repoRoot, 'app/platform/web/sqliteWorker.ts', stubs);
   } finally {
     globalThis.self = previous;
   }
@@ -98,7 +98,7 @@ async function measureNode(repoRoot, file, rounds) {
     },
     'sql.js/dist/sql-wasm-browser.wasm': ASSET.wasm,
     '../../www/tessera.sqlite': ASSET.catalogue,
-    './sqliteWorkerStart': { startCatalogueWorker: () => inProcessWorker(repoRoot, stubs) },
+    './web/sqliteWorkerStart': { startCatalogueWorker: () => inProcessWorker(repoRoot, stubs) },
     './staticSplash': { whenFirstViewShown: async () => {} },
   };
   const realFetch = globalThis.fetch;

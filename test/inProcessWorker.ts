@@ -1,6 +1,6 @@
 // A Web Worker for jest: the worker module runs in this process with a `self` of its own, and
 // messages cross as structured clones, each in a later task, as in a browser. Use as
-//   jest.mock('<path to>/app/platform/sqliteWorkerStart', () =>
+//   jest.mock('<path to>/app/platform/web/sqliteWorkerStart', () =>
 //     require('<path to>/test/inProcessWorker').catalogueWorkerStart())
 import { join } from 'node:path';
 import { URL as NodeURL } from 'node:url';
@@ -52,9 +52,9 @@ export class InProcessWorker {
   }
 }
 
-export const CATALOGUE_WORKER = join(__dirname, '..', 'app', 'platform', 'sqliteWorker');
+export const CATALOGUE_WORKER = join(__dirname, '..', 'app', 'platform', 'web', 'sqliteWorker');
 
-/** A stand-in for app/platform/sqliteWorkerStart, and a page address for relative asset URIs. */
+/** A stand-in for app/platform/web/sqliteWorkerStart, and a page address for relative asset URIs. */
 export function catalogueWorkerStart() {
   Object.assign(globalThis, { location: new NodeURL('http://app/') });
   return { startCatalogueWorker: jest.fn(() => new InProcessWorker(CATALOGUE_WORKER)) };

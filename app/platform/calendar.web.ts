@@ -1,4 +1,5 @@
 // A browser has no device calendar: saving offers the entry as an .ics file instead.
+import { DISPLAY_NAME } from './appName';
 import type { CalendarEntry, CalendarFacility, DeviceCalendar } from './calendar.types';
 
 export type { CalendarEntry } from './calendar.types';
@@ -104,8 +105,9 @@ export function toIcs(entry: CalendarEntry, now: Date = new Date()): string | un
   return [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    'PRODID:-//OSR//ZEM//FR',
+    `PRODID:-//OSR//${DISPLAY_NAME}//FR`,
     'BEGIN:VEVENT',
+    // Not the display name: calendars that took an entry before know it by this UID.
     `UID:${start}-${entryHash(entry)}@zem`,
     `DTSTAMP:${icsTime(now.toISOString()) ?? start}`,
     `DTSTART:${start}`,

@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 import type { DirectionProps, LayoutDirectionFacility } from './layoutDirection.types';
+import { BrowserStoreName } from './web/browserStorage';
 
 // On the web the flag is the document's `dir`, remembered across reloads in localStorage.
-const KEY = 'orvane.rtl';
+const KEY = BrowserStoreName.rightToLeft;
 
 function stored(): boolean {
   try {

@@ -1,5 +1,6 @@
 import { ignore } from './ignore';
 import type { ScreenLoadingFacility } from './screenLoading.types';
+import { BrowserStoreName, moveEarlierNames } from './web/browserStorage';
 
 // The loader that the web export's split chunks arrive through. The app starts without `expo`'s
 // entry, which would otherwise install it; required rather than imported so that tsc does not
@@ -10,10 +11,11 @@ require('expo/src/async-require');
 export const loadScreensAtStart = false;
 
 /** Chunk addresses this tab has already reloaded for, so that a broken build cannot loop. */
-const RELOADED_KEY = 'zem.reloaded-for-chunks';
+const RELOADED_KEY = BrowserStoreName.reloadedForChunks;
 
 function reloadedFor(): string[] {
   try {
+    moveEarlierNames(sessionStorage);
     const list: unknown = JSON.parse(sessionStorage.getItem(RELOADED_KEY) ?? '[]');
     return Array.isArray(list) ? list.filter((url) => typeof url === 'string') : [];
   } catch {

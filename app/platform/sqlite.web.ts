@@ -1,15 +1,15 @@
 // The catalogue file on the web. Statements run on a worker thread of their own, so that a
 // search that reads the whole catalogue never freezes the page; the worker answers them one at a
-// time, in the order sent. The copy-once rule lives with the worker (sqliteBrowser.ts).
+// time, in the order sent. The copy-once rule lives with the worker (web/sqliteBrowser.ts).
 import { Asset } from 'expo-asset';
 
 import { ignore } from './ignore';
 // Types only: sql.js itself is loaded by the worker, not by the page.
-import type { Answer, CatalogueSource } from './sqliteBrowser';
-import type { Message, Reply } from './sqliteWorker';
+import type { Answer, CatalogueSource } from './web/sqliteBrowser';
+import type { Message, Reply } from './web/sqliteWorker';
 import type { SqlConnection, SqliteFacility, SqlRow } from './sqlite.types';
 import { whenNetworkIdle } from './networkIdle';
-import { startCatalogueWorker } from './sqliteWorkerStart';
+import { startCatalogueWorker } from './web/sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
 export type { SqlConnection, SqlRow, SqlValue } from './sqlite.types';

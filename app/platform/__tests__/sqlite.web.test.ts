@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { InProcessWorker } from '../../../test/inProcessWorker';
 import { sqliteBytes } from '../../../test/nodeSqlite';
 import type { SqlConnection } from '../sqlite';
-import { checksum, recordKey } from '../sqliteBrowser';
+import { checksum, recordKey } from '../web/sqliteBrowser';
 import { openPackagedDatabase } from '../sqlite.web';
 
-jest.mock('../sqliteWorkerStart', () =>
+jest.mock('../web/sqliteWorkerStart', () =>
   require('../../../test/inProcessWorker').catalogueWorkerStart(),
 );
 
@@ -445,7 +445,7 @@ describe('an open that fails is tried again by the next statement', () => {
   });
 
   test('a worker whose script does not come fails its statements; the next one starts another', async () => {
-    jest.doMock('../sqliteWorker', () => {
+    jest.doMock('../web/sqliteWorker', () => {
       throw new Error('script blocked');
     });
     let db: SqlConnection;
@@ -455,7 +455,7 @@ describe('an open that fails is tried again by the next statement', () => {
       await until(() => InProcessWorker.started.length === 1);
       await expect(db.select('SELECT 1', [])).rejects.toThrow(/script blocked/);
     } finally {
-      jest.dontMock('../sqliteWorker');
+      jest.dontMock('../web/sqliteWorker');
     }
     expect(fetchMock).not.toHaveBeenCalled();
     expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([

@@ -1,7 +1,7 @@
 // The bundler tries every platform file of one extension before the next extension, so a web twin
 // only replaces its Android file when both share the extension (toast.ts beats toast.web.tsx).
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 const dir = join(__dirname, '..');
@@ -60,3 +60,32 @@ test.each(twins.map((twin) => [twin.replace(/\.web\.tsx?$/, '')]))(
     expect(contractsSatisfied(web, contract)).toEqual(held);
   },
 );
+
+// Modules under web/ run only in the browser and have no Android file: the web twins reach them,
+// and no module the Android bundle can load may.
+describe('web-only modules', () => {
+  const appRoot = join(dir, '..');
+  const webOnly = join(dir, 'web');
+  const sources = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const file = join(folder, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(file);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  const importsOf = (file: string) =>
+    ts
+      .preProcessFile(readFileSync(file, 'utf8'), true, true)
+      .importedFiles.map((imported) => imported.fileName)
+      .filter((name) => name.startsWith('.'))
+      .map((name) => join(dirname(file), name));
+  const runsOnlyInBrowser = (file: string) =>
+    /\.web\.tsx?$/.test(file) || file.startsWith(webOnly + sep);
+
+  test('are reached from web twins and from each other only', () => {
+    const reaching = sources(appRoot).filter((file) =>
+      importsOf(file).some((target) => target.startsWith(webOnly + sep)),
+    );
+    expect(reaching.filter((file) => !runsOnlyInBrowser(file))).toEqual([]);
+    expect(reaching.map((file) => relative(dir, file))).toContain('sqlite.web.ts');
+  });
+});

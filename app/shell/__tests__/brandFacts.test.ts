@@ -23,6 +23,7 @@ test.each<[string, () => (string | undefined)[]]>([
   ['the launcher label', () => [config.name]],
   ['the web app names', () => [config.web?.name, config.web?.shortName]],
   ['the page title', () => all('public/index.html', /<title>([^<]*)<\/title>/g)],
+  ['the page without scripts', () => all('public/index.html', /<noscript>([^\s<]+)\s/g)],
   ['the manifest names', () => [manifest.name, manifest.short_name]],
   [
     'the calendar permission text',

@@ -28,6 +28,14 @@ export const nextSlide = (index: number, count: number) => (index + 1) % count;
 export const slideAt = (offset: number, width: number, count: number) =>
   Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 
+/**
+ * Whether `offset` still lies on an autoplay scroll's way from `last` to `to`: on the same side
+ * of `to`, and no further from it. The browser reports no drag starting, so a wheel, a key or a
+ * finger that takes over from the scroll shows only as an offset off that way.
+ */
+const onTheWay = (offset: number, last: number, to: number) =>
+  Math.sign(to - offset) === Math.sign(to - last) && Math.abs(to - offset) <= Math.abs(to - last);
+
 type Size = { width: number; height: number };
 type Props = { slides: readonly Slide[]; dotsMargin: number; label: string; testID?: string };
 
@@ -61,9 +69,10 @@ export function Carousel({
   const [{ width, height }, setSize] = useState<Size>(firstSize ?? { width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Where an autoplay scroll is heading: its slide is already shown, so the scroll events on the
-  // way there decide nothing, even when a busy page leaves gaps between them.
-  const heading = useRef<number | null>(null);
+  // Where an autoplay scroll is heading, and the last offset seen on its way: its slide is already
+  // shown, so the scroll events on the way there decide nothing, even when a busy page leaves gaps
+  // between them. An offset off that way (past the slide, or back) is the visitor's.
+  const heading = useRef<{ to: number; last: number } | null>(null);
   // Someone reading a logo or moving through it by keyboard keeps it where it is (WCAG 2.2.2).
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
@@ -76,7 +85,12 @@ export function Carousel({
     const timer = setTimeout(() => {
       const next = nextSlide(index, slides.length);
       clearTimeout(settle.current);
-      heading.current = next * width;
+      const to = next * width;
+      // From the slide shown or, when an autoplay scroll is still on its way (a page that stalls),
+      // from wherever that one may be: the point of either furthest from here.
+      const from = heading.current ? [index * width, heading.current.last] : [index * width];
+      const last = from.reduce((far, x) => (Math.abs(to - x) > Math.abs(to - far) ? x : far));
+      heading.current = { to, last };
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       setIndex(next);
     }, AUTOPLAY_MS);
@@ -98,8 +112,12 @@ export function Carousel({
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.x;
-    if (heading.current !== null) {
-      if (Math.abs(offset - heading.current) >= 1) return;
+    const way = heading.current;
+    if (way !== null) {
+      if (Math.abs(offset - way.to) >= 1 && onTheWay(offset, way.last, way.to)) {
+        way.last = offset;
+        return;
+      }
       heading.current = null;
     }
     clearTimeout(settle.current);

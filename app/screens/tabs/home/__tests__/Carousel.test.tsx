@@ -78,6 +78,52 @@ test('the scroll events of an autoplay on its way decide nothing, however far ap
   expect(current()).toBe('4 / 5');
 });
 
+test('an autoplay that comes before the last one arrived decides nothing on its way either', () => {
+  renderCarousel();
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  scrollTo(0.2 * WIDTH);
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  expect(current()).toBe('3 / 5');
+  // The second scroll takes over from wherever the first one was.
+  scrollTo(0.5 * WIDTH);
+  scrollTo(1.2 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS * 3));
+  expect(current()).toBe('3 / 5');
+  scrollTo(2 * WIDTH);
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  expect(current()).toBe('3 / 5');
+});
+
+// The web reports no drag starting: a visitor's scroll during an autoplay shows only in its offsets.
+test.each<[string, number, number[], string]>([
+  [
+    'a wheel carrying the strip past the slide it heads for',
+    1,
+    [0.5 * WIDTH, 1.6 * WIDTH, 2 * WIDTH],
+    '3 / 5',
+  ],
+  ['a swipe back against it', 1, [0.6 * WIDTH, 0.3 * WIDTH, 0], '1 / 5'],
+  [
+    'a swipe back against the wrap to the first slide',
+    5,
+    [3 * WIDTH, 3.5 * WIDTH, 4 * WIDTH],
+    '5 / 5',
+  ],
+])(
+  'an autoplay scroll taken over by %s: the dots follow the visitor',
+  (_, autoplays, offsets, expected) => {
+    renderCarousel();
+    for (let i = 0; i < autoplays; i++) {
+      // Each autoplay but the one taken over arrives.
+      if (i > 0) scrollTo(i * WIDTH);
+      act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    }
+    for (const x of offsets) scrollTo(x);
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(current()).toBe(expected);
+  },
+);
+
 test.each([
   ['without a first size, nothing is drawn before the strip is measured', undefined, false],
   [

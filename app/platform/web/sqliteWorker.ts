@@ -3,7 +3,7 @@
 import type { Database } from 'sql.js';
 
 import { openCopy, runStatement, type Answer, type CatalogueSource } from './sqliteBrowser';
-import type { SqlValue } from './sqlite';
+import type { SqlValue } from '../sqlite.types';
 
 export type Message =
   ({ kind: 'open' } & CatalogueSource) | { kind: 'select'; sql: string; params: SqlValue[] };

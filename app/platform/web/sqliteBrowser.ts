@@ -1,5 +1,5 @@
 // The catalogue file in a browser, on whichever thread runs it: sql.js in memory, opened from a
-// copy kept in IndexedDB. The rule is Android's (sqlite.ts): the packaged file is copied once and
+// copy kept in IndexedDB. The rule is Android's (../sqlite.ts): the packaged file is copied once and
 // that copy is opened unchanged, until a build ships a catalogue with another hash.
 //
 // The copy saves a download; the catalogue never depends on it. Where the browser has no store
@@ -8,9 +8,10 @@
 // beside it and it opens; otherwise it is copied again.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import type { SqlValue } from './sqlite';
+import type { SqlValue } from '../sqlite.types';
+import { BrowserStoreName } from './browserStorage';
 
-const IDB_NAME = 'orvane-databases';
+const IDB_NAME = BrowserStoreName.catalogue;
 const IDB_STORE = 'files';
 
 /** How long the store may take to answer before the catalogue goes on without it. */
