@@ -75,14 +75,14 @@ module.exports = defineConfig([
     // Colours live in the theme, and the texts a visitor sees in the translation tables or among
     // the fixed texts, so that each has one home; a failure dropped on purpose says why.
     files: ['app/screens/**', 'app/shell/**', 'app/catalogue/**', 'app/components/**'],
-    ignores: ['app/shell/theme.ts', '**/__tests__/**'],
+    ignores: ['app/theme/theme.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector:
             'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|white|black|gr[ae]y|red|blue)$/]',
-          message: 'A colour belongs in the Theme (app/shell/theme.ts).',
+          message: 'A colour belongs in the Theme (app/theme/theme.ts).',
         },
         {
           selector: 'JSXText[value=/[A-Za-z]/]',

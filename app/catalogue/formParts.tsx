@@ -1,6 +1,6 @@
 // Pieces of the two search forms: a framed text field with its glyph, a picker behind a
 // placeholder, the search button, and the effective language read when the form first shows.
-import { FontAwesome5 } from '../shell/fontAwesome';
+import { FontAwesome5 } from '../theme/fontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ import { Button } from '../components/Button';
 import { itemColours, pickerArrow } from '../components/pickerColours';
 import { TextField } from '../components/TextField';
 import { directionStyle } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 /** Undefined while no value is stored or readable (the Arabic names then apply), else the value. */
 export function useEffectiveLanguage(): string | undefined {

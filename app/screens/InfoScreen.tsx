@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { translate, type TxKey } from '../i18n';
 import { Text } from '../components/Text';
 import { SummitMark } from '../components/SummitMark';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 function InfoBlock({ title, body }: { title: TxKey; body: TxKey }) {
   return (

@@ -11,7 +11,7 @@ import { Button } from '../components/Button';
 import { TextField } from '../components/TextField';
 import { FormScroll } from '../platform/keyboard';
 import { useClearance } from '../platform/keyboardClearance';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { QUESTION_MAX_LENGTH } from './question/questionBody';
 import { questionItemOf } from './question/questionItem';
 import { useQuestionForm } from './question/useQuestionForm';

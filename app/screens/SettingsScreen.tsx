@@ -5,10 +5,10 @@ import { translate } from '../i18n';
 import { itemColours, pickerArrow } from '../components/pickerColours';
 import { usePickerCommit } from '../platform/pickerCommit';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { languageChoices, shownChoice } from './settings/languageChoices';
 import { useLanguageSettings } from './settings/useLanguageSettings';
-import { MaterialCommunityIcons } from '../shell/icons';
+import { MaterialCommunityIcons } from '../theme/icons';
 
 export function SettingsScreen() {
   const { selection, pick } = useLanguageSettings();

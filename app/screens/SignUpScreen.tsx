@@ -5,7 +5,7 @@ import { TextField } from '../components/TextField';
 
 import { FixedText } from '../i18n';
 import type { StackRouteProps } from '../shell/routes';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { FormScroll } from '../platform/keyboard';
 import { useClearance } from '../platform/keyboardClearance';
 import { useSignUp } from './signup/useSignUp';

@@ -1,5 +1,5 @@
 // The navigation tree: a drawer whose first entry holds a stack whose first route is the tab pager.
-import { FontAwesome5, type FontAwesome5Glyph } from './fontAwesome';
+import { FontAwesome5, type FontAwesome5Glyph } from '../theme/fontAwesome';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
@@ -22,7 +22,7 @@ import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platfor
 import { useOffstage } from '../platform/offstage';
 import { noSidewaysOverscroll } from '../platform/overscroll';
 import { BehindDrawer, DrawerPanel } from './DrawerPanel';
-import { MaterialIcons } from './icons';
+import { MaterialIcons } from '../theme/icons';
 import { linking } from './linking';
 import { MenuButton } from './MenuButton';
 import { useRouteFocus } from './routeFocus';
@@ -38,7 +38,7 @@ import {
 } from './routeTable';
 import type { DrawerParams, MainStackParams, TabParams } from './routes';
 import { tabBar } from './TabBar';
-import { Theme } from './theme';
+import { Theme } from '../theme/theme';
 
 /**
  * The icon fonts of the tab bar, the header and the drawer. An icon whose font is not in yet

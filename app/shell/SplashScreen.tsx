@@ -8,7 +8,7 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { screenLoadFailed } from '../platform/screenLoading';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash, splashShownForMs } from '../platform/staticSplash';
-import { Theme } from './theme';
+import { Theme } from '../theme/theme';
 
 export const SPLASH_MS = 1000;
 /** The longest the navigator waits for its icon fonts once its code is in. */

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FixedText } from '../i18n';
 import { ignore } from '../platform/ignore';
 import { loadScreensAtStart, screenLoadFailed } from '../platform/screenLoading';
-import { Theme } from './theme';
+import { Theme } from '../theme/theme';
 
 /** What a route shows while its screen's code arrives: the app's white page and spinner. */
 export function ScreenLoading() {

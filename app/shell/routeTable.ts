@@ -6,7 +6,7 @@
 import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
-import type { FontAwesome5Glyph } from './fontAwesome';
+import type { FontAwesome5Glyph } from '../theme/fontAwesome';
 
 /**
  * A query parameter, and how a link's value is read into it. A link is anybody's text: the key

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DISPLAY_NAME } from '../../platform/appName';
-import { Theme } from '../theme';
+import { Theme } from '../../theme/theme';
 
 const root = join(__dirname, '../../..');
 const text = (file: string) => readFileSync(join(root, file), 'utf8');

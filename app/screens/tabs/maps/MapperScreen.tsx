@@ -2,7 +2,7 @@
 // the exhibitor's, both in view at first. A stand the plan does not hold is not drawn.
 import { FixedText } from '../../../i18n';
 import type { StackRouteProps } from '../../../shell/routes';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
 import { FLOOR_PLAN, pavilionOf } from '../../../venue/pavilions';
 import { standBox } from '../../../venue/standPositions';

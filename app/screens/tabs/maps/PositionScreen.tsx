@@ -1,5 +1,5 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
-import { FontAwesome5 } from '../../../shell/fontAwesome';
+import { FontAwesome5 } from '../../../theme/fontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { translate } from '../../../i18n';
 import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
 import { itemColours, pickerArrow } from '../../../components/pickerColours';
 import { Text } from '../../../components/Text';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import { PAVILIONS } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
 
