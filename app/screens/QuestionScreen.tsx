@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FixedText } from '../i18n';
 import { textOf } from '../services/fields';
 import type { AgendaEntry } from '../services/records';
-import type { StackRouteProps } from '../shell/routes';
+import type { StackRouteProps } from '../navigation/routeTypes';
 import { directionStyle, Text } from '../components/Text';
 import { accentOf } from '../components/accent';
 import { Button } from '../components/Button';

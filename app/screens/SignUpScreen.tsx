@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, StyleSheet, View, type TextInputProps } from
 import { TextField } from '../components/TextField';
 
 import { FixedText } from '../i18n';
-import type { StackRouteProps } from '../shell/routes';
+import type { StackRouteProps } from '../navigation/routeTypes';
 import { Theme } from '../theme/theme';
 import { FormScroll } from '../platform/keyboard';
 import { useClearance } from '../platform/keyboardClearance';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { translate } from '../../../i18n';
-import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
+import type { MainStackParams, StackRouteProps } from '../../../navigation/routeTypes';
 import { itemColours, pickerArrow } from '../../../components/pickerColours';
 import { Text } from '../../../components/Text';
 import { Theme } from '../../../theme/theme';

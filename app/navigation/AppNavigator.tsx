@@ -36,7 +36,7 @@ import {
   type StackRow,
   type Translated,
 } from './routeTable';
-import type { DrawerParams, MainStackParams, TabParams } from './routes';
+import type { DrawerParams, MainStackParams, TabParams } from './routeTypes';
 import { tabBar } from './TabBar';
 import { Theme } from '../theme/theme';
 
