@@ -53,7 +53,7 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
 
   /**
    * A chunk that does not arrive (a dropped connection) fails this route's screen, which its
-   * boundary shows with a retry (see AppNavigator); drawn again, it fetches again.
+   * boundary shows with a retry (see screenLayouts); drawn again, it fetches again.
    */
   function LazyScreen(props: object) {
     // Once the code is here, render it straight away: no fallback frame on later openings.
