@@ -1,6 +1,6 @@
 // The display name and the accent colour where the files that carry them cannot import them: the
-// build configuration, the page the web build starts from and its manifest, the calendar the app
-// makes, and the picture generator.
+// build configuration, the page the web build starts from and its manifest, and the picture
+// generator.
 import Constants from 'expo-constants';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,7 +39,6 @@ test.each<[string, () => (string | undefined)[]]>([
   ['the web theme colour', () => [config.web?.themeColor]],
   ['the manifest theme colour', () => [manifest.theme_color]],
   ["the static splash's spinner", () => all('public/index.html', /stroke="([^"]+)"/g)],
-  ['the calendar the app makes', () => all('app/platform/calendar.ts', /color: '([^']+)'/g)],
   ["the pictures' amber", () => all('tools/pictures/brand.mjs', /AMBER = '([^']+)'/g)],
 ])("%s: the theme's accent colour", (_, colours) => {
   const found = colours();
