@@ -1,20 +1,75 @@
-// The main stack, the drawer's first entry: the tab pager, then every screen pushed over it.
+// The main stack, the drawer's first entry: the tab pager (one tab per row of the tab table), then
+// every screen pushed over it.
 import { HeaderTitle } from '@react-navigation/elements';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedText } from '../i18n';
+import { FixedText, translate } from '../i18n';
+import { noSidewaysOverscroll } from '../platform/overscroll';
+import { FontAwesome5, type FontAwesome5Glyph } from '../theme/fontAwesome';
 import { Theme } from '../theme/theme';
 import { MenuButton } from './MenuButton';
-import { names, screensOf, titled, type ScreensFor } from './routeRows';
-import { stackRoutes, type StackRow } from './routeTable';
-import type { MainStackParams } from './routeTypes';
+import { mapRows, names, screensOf, textOf, titled, type ScreensFor } from './routeRows';
+import { stackRoutes, tabRoutes, type StackRow } from './routeTable';
+import type { MainStackParams, TabParams } from './routeTypes';
 import { screenHeader } from './ScreenHeader';
 import { screens } from './screenMap';
 import { directed, NARROW_WINDOW, undirected } from './screenLayouts';
-import { TabPager } from './TabPager';
+import { tabBar } from './TabBar';
+
+const Tab = createMaterialTopTabNavigator<TabParams>();
+
+const tabScreens = screensOf(tabRoutes, screens) satisfies ScreensFor<TabParams>;
+const tabCount = Object.keys(tabRoutes).length;
+
+function tabIcon(name: FontAwesome5Glyph) {
+  function TabIcon({ color }: { color: string }) {
+    return <FontAwesome5 name={name} size={18} color={color} aria-hidden />;
+  }
+  return TabIcon;
+}
+
+function TabPager() {
+  // Fixed when the navigator first shows; the other labels are not translated.
+  const [labels] = useState(() => mapRows(tabRoutes, (row) => textOf(row.label)));
+  // Android draws the app under its navigation bar (edge to edge): the tabs stay above it.
+  const { bottom } = useSafeAreaInsets();
+  // The bar fills the window: its tabs get their widths in the first frame already, instead of
+  // moving once the pager has measured itself (which renders the hidden tabs a frame later).
+  const { width } = useWindowDimensions();
+  return (
+    <Tab.Navigator
+      style={noSidewaysOverscroll}
+      screenLayout={directed}
+      tabBar={tabBar}
+      tabBarPosition="bottom"
+      screenOptions={{
+        // The tabs' one header title, which is also what the browser tab shows for each.
+        title: translate('header.appname'),
+        swipeEnabled: true,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: Theme.primaryColor,
+        tabBarInactiveTintColor: Theme.inactiveTab,
+        tabBarLabelStyle: { fontSize: 5.5 },
+        tabBarStyle: { backgroundColor: Theme.background, paddingBottom: bottom },
+        tabBarItemStyle: { width: width / tabCount },
+        tabBarIndicatorStyle: { backgroundColor: Theme.tabIndicator },
+      }}
+    >
+      {names(tabRoutes).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name] as ComponentType}
+          options={{ tabBarLabel: labels[name], tabBarIcon: tabIcon(tabRoutes[name].icon) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
 
 const Stack = createStackNavigator<MainStackParams>();
 

@@ -6,12 +6,16 @@ import { translate } from '../i18n';
 import type { Translated } from './routeTable';
 
 // Titles are looked up each time the header is built, so they follow the locale then in force.
-export const textOf = (text: Translated | string) =>
-  typeof text === 'string' ? text : translate(text.key) + (text.suffix ?? '');
-export const titled = (title: Translated | string) => ({ title: textOf(title) });
+export function textOf(text: Translated | string): string {
+  return typeof text === 'string' ? text : translate(text.key) + (text.suffix ?? '');
+}
+export function titled(title: Translated | string) {
+  return { title: textOf(title) };
+}
 
-export const names = <Routes extends object>(routes: Routes) =>
-  Object.keys(routes) as (keyof Routes)[];
+export function names<Routes extends object>(routes: Routes) {
+  return Object.keys(routes) as (keyof Routes)[];
+}
 
 export function mapRows<Routes extends object, V>(
   routes: Routes,

@@ -40,8 +40,12 @@ function Page({
     </View>
   );
 }
-export const directed = ({ children }: { children: ReactNode }) => <Page>{children}</Page>;
-export const undirected = ({ children }: { children: ReactNode }) => <>{children}</>;
+export function directed({ children }: { children: ReactNode }) {
+  return <Page>{children}</Page>;
+}
+export function undirected({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
 
 // The drawer's own routes have no header to keep them clear of the status bar; a failed one
 // draws its own, with the way back.
@@ -60,15 +64,17 @@ type DrawerLayoutArgs = {
   options: { title?: string };
   navigation: { goBack: () => void };
 };
-export const underStatusBar = ({ children, options, navigation }: DrawerLayoutArgs) => (
-  <UnderStatusBar header={{ title: options.title ?? '', onBack: () => navigation.goBack() }}>
-    {children}
-  </UnderStatusBar>
-);
+export function underStatusBar({ children, options, navigation }: DrawerLayoutArgs) {
+  return (
+    <UnderStatusBar header={{ title: options.title ?? '', onBack: () => navigation.goBack() }}>
+      {children}
+    </UnderStatusBar>
+  );
+}
 
-export const behindDrawer = ({ children }: { children: ReactNode }) => (
-  <BehindDrawer>{children}</BehindDrawer>
-);
+export function behindDrawer({ children }: { children: ReactNode }) {
+  return <BehindDrawer>{children}</BehindDrawer>;
+}
 
 export function landmark({ children }: { children: ReactNode }) {
   return (
