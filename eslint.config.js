@@ -42,7 +42,7 @@ const ROOMS = {
   shell: ['theme', 'i18n', 'platform', 'components', 'navigation', 'assets'],
 };
 const ROUTE_TYPES_USERS = ['venue', 'catalogue', 'screens'];
-const CATALOGUE_HANDLE_USERS = ['catalogue', 'screens'];
+const CATALOGUE_HANDLE_USERS = ['catalogue'];
 
 const ICON_SETS = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
