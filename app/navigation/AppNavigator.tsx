@@ -3,10 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FailedPage, ScreenBoundary } from '../components/ScreenBoundary';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { FixedText, translate } from '../i18n';
 import { isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { FontAwesome5, type FontAwesome5Glyph } from '../theme/fontAwesome';
@@ -20,7 +19,13 @@ import { names, screensOf, textOf, titled, type ScreensFor } from './routeRows';
 import { drawerRoutes, type DrawerRow } from './routeTable';
 import type { DrawerParams } from './routeTypes';
 import { screens } from './screenMap';
-import { behindDrawer, landmark, NARROW_WINDOW, underStatusBar } from './screenLayouts';
+import {
+  behindDrawer,
+  landmark,
+  NARROW_WINDOW,
+  RootFailure,
+  underStatusBar,
+} from './screenLayouts';
 
 /**
  * The icon fonts of the tab bar, the header and the drawer. An icon whose font is not in yet
@@ -60,16 +65,6 @@ function drawerOptions(row: DrawerRow, narrow: boolean) {
     // In a narrow window (a zoomed page) the entries keep the whole width for their words.
     drawerIcon: narrow ? undefined : drawerIcon(row.icon),
   });
-}
-
-/** Past every screen's own boundary (the navigators themselves): the app's empty page. */
-function RootFailure({ onRetry }: { onRetry: () => void }) {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, { paddingTop: top }]}>
-      <FailedPage header={{ title: translate('header.appname') }} onRetry={onRetry} />
-    </View>
-  );
 }
 
 export function AppNavigator() {
@@ -131,6 +126,5 @@ function Navigator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   drawerLabel: { lineHeight: 24, fontWeight: '500' },
 });

@@ -1,10 +1,12 @@
-// What stands around each route's screen: its direction, its boundary, its reach.
+// What stands around each route's screen (its direction, its boundary, its reach), and the page
+// shown when the navigators themselves fail.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
+import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
+import { translate } from '../i18n';
 import { directionProps } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { BehindDrawer } from './DrawerPanel';
@@ -82,6 +84,16 @@ export function landmark({ children }: { children: ReactNode }) {
     // widen the page, which the browser then draws shifted from where it takes clicks.
     <View role="main" style={[styles.fill, styles.clip]}>
       {children}
+    </View>
+  );
+}
+
+/** Past every screen's own boundary (the navigators themselves): the app's empty page. */
+export function RootFailure({ onRetry }: { onRetry: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingTop: top }]}>
+      <FailedPage header={{ title: translate('header.appname') }} onRetry={onRetry} />
     </View>
   );
 }
