@@ -6,8 +6,8 @@ import {
   tabRoutes,
   type Param,
   type Translated,
-} from '../app/shell/routeTable';
-import type { MainStackParams } from '../app/shell/routes';
+} from '../app/navigation/routeTable';
+import type { MainStackParams } from '../app/navigation/routeTypes';
 import { TAB_LABELS } from './app';
 
 type Row = {

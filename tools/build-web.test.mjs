@@ -16,7 +16,7 @@ import { preloadFonts, preloadNavigator } from './build-web/preload.mjs';
 const require = createRequire(import.meta.url);
 
 const glyphTables = JSON.parse(
-  await readFile(new URL('../app/shell/iconGlyphs.json', import.meta.url), 'utf8'),
+  await readFile(new URL('../app/theme/iconGlyphs.json', import.meta.url), 'utf8'),
 );
 
 const builds = [

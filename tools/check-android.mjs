@@ -397,7 +397,7 @@ async function prebuild(work) {
 }
 
 async function links() {
-  const file = 'app/shell/__tests__/androidLinks.test.ts';
+  const file = 'app/navigation/__tests__/androidLinks.test.ts';
   await run('the orvane:// links', ['jest', '--ci', '--silent', file], root);
   return `every route's ${appJson.scheme}:// link opens its screen (${file})`;
 }

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '../shell/fontAwesome';
+import { FontAwesome5 } from '../theme/fontAwesome';
 import { FormField, PavilionPicker, SearchFormPage } from './formParts';
 import { useBookSearchForm } from './useSearchForms';
-import { MaterialCommunityIcons } from '../shell/icons';
-import { Theme } from '../shell/theme';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { Theme } from '../theme/theme';
 
 const GLYPH = { size: 22, color: Theme.faint } as const;
 

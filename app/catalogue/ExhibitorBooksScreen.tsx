@@ -1,4 +1,4 @@
-import type { StackRouteProps } from '../shell/routes';
+import type { StackRouteProps } from '../navigation/routeTypes';
 import { ResultList } from './ResultList';
 import { exhibitorBooksList } from './resultLists';
 

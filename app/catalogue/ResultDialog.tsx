@@ -1,5 +1,5 @@
 // A result row's detail dialog: the product's or the exhibitor's lines and the three buttons.
-import { FontAwesome, FontAwesome5 } from '../shell/fontAwesome';
+import { FontAwesome, FontAwesome5 } from '../theme/fontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TxKey } from '../i18n';
@@ -8,11 +8,11 @@ import { textOf } from '../services/fields';
 import { Button } from '../components/Button';
 import { CloseControl, DetailDialog } from '../components/DetailDialog';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import type { CatalogueRow } from './resultLists';
 import { BLANK_LINE, headingOf } from './ResultRow';
 import { countryName, type BookRow, type EditorRow, type Id } from './statements';
-import { MaterialCommunityIcons } from '../shell/icons';
+import { MaterialCommunityIcons } from '../theme/icons';
 
 type Props = {
   rows: 'product' | 'exhibitor';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FixedText, translate } from '../i18n';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { ResultDialog } from './ResultDialog';
 import type { CatalogueRow, ListParams, ListRoute, ResultListKind } from './resultLists';
 import { RowSeparator } from '../components/RowSeparator';

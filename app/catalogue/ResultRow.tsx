@@ -1,5 +1,5 @@
 // One entry of a result list: the text part opens the row's dialog, the heart at the end marks it.
-import { FontAwesome5 } from '../shell/fontAwesome';
+import { FontAwesome5 } from '../theme/fontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { translate } from '../i18n';
 import { spacePresses } from '../platform/spaceKey';
 import { textOf } from '../services/fields';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import type { CatalogueRow } from './resultLists';
 import { countryName, type BookRow, type EditorRow } from './statements';
 

@@ -1,6 +1,6 @@
 // Pieces of the two search forms: a framed text field with its glyph, the form's picker, the
 // search button under the fields, and the effective language read when the form first shows.
-import { FontAwesome5 } from '../shell/fontAwesome';
+import { FontAwesome5 } from '../theme/fontAwesome';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { Button } from '../components/Button';
 import { PlaceholderPicker, type PickerChoice } from '../components/PlaceholderPicker';
 import { TextField } from '../components/TextField';
 import { directionStyle } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 /** Undefined while no value is stored or readable (the Arabic names then apply), else the value. */
 export function useEffectiveLanguage(): string | undefined {

@@ -1,7 +1,7 @@
 // Where a result dialog's location button leads: a pavilion's map, chosen by the exact code, or
 // (in the book search list) the position form, whatever the pavilion.
 import type { Id } from '../services/records';
-import type { MainStackParams } from '../shell/routes';
+import type { MainStackParams } from '../navigation/routeTypes';
 import { pavilionOf, type MapRoute } from '../venue/pavilions';
 
 export type LocationMode = 'pavilionMap' | 'position';

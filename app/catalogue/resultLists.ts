@@ -1,5 +1,5 @@
 // What the four result lists differ in; everything else they share.
-import type { MainStackParams } from '../shell/routes';
+import type { MainStackParams } from '../navigation/routeTypes';
 import { FavouritesKeys, type FavouritesKey } from '../favourites/favourites';
 import type { LocationMode } from './mapTarget';
 import {

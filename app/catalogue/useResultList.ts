@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFavourites } from '../favourites/useFavourites';
 import { readEffectiveLanguage } from '../i18n';
 import { ignore } from '../platform/ignore';
-import type { MainStackParams } from '../shell/routes';
+import type { MainStackParams } from '../navigation/routeTypes';
 import { mapTarget } from './mapTarget';
 import {
   favouritesKeyOf,

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ignore } from '../platform/ignore';
-import type { MainStackParams } from '../shell/routes';
+import type { MainStackParams } from '../navigation/routeTypes';
 import type { PickerChoice } from '../components/PlaceholderPicker';
 import { useEffectiveLanguage } from './formParts';
 import { countryName, selectCountries, type CountryRow } from './statements';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { Text } from './Text';
 
 type Shared = {

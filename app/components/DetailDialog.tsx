@@ -23,10 +23,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { useBackKey } from '../platform/backKey';
+import { startWindow } from '../platform/device';
 import { Button } from './Button';
-import { Theme } from '../shell/theme';
-import { isSmallWindow } from '../shell/window';
-import { MaterialIcons } from '../shell/icons';
+import { Theme } from '../theme/theme';
+import { isSmallWindow } from '../theme/window';
+import { MaterialIcons } from '../theme/icons';
 
 type Props = {
   visible: boolean;
@@ -83,7 +84,7 @@ export function DetailDialog({ visible, label, onClose, badge, children, footer,
   useBackKey(requestClose, visible);
   // The dialog is drawn edge to edge: kept clear of the status bar and the navigation bar.
   const insets = useSafeAreaInsets();
-  const small = isSmallWindow();
+  const small = isSmallWindow(startWindow.height);
   // A window too short for the badge and the actions together (a zoomed page, landscape) keeps
   // the actions: the badge is only a picture.
   const tall = useWindowDimensions().height >= BADGE_LEAST_WINDOW;

@@ -5,7 +5,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { usePickerCommit } from '../platform/pickerCommit';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { itemColours, pickerArrow } from './pickerColours';
 
 export type PickerChoice = {

@@ -1,7 +1,7 @@
 // The thin line between the rows of a list: the live tabs' and the catalogue's result lists.
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 export function RowSeparator() {
   return <View style={styles.separator} />;

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../i18n';
 import { isRightToLeft } from '../platform/layoutDirection';
-import { MaterialIcons } from '../shell/icons';
-import { Theme } from '../shell/theme';
+import { MaterialIcons } from '../theme/icons';
+import { Theme } from '../theme/theme';
 import { Button } from './Button';
 import { Text } from './Text';
 

@@ -4,7 +4,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
   { style, ...props },

@@ -2,7 +2,7 @@
 import { processColor } from 'react-native';
 
 import type { AgendaEntry } from '../services/records';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 /**
  * The entry's own colour, or the app's accent where the service sent none or one the interface

@@ -5,7 +5,7 @@
 // `color`, and the arrow's from `dropdownIconColor`: each picker sets all of them.
 import type { TextStyle } from 'react-native';
 
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 /** An item's text colour, also in its row of the open list, on the list's white. */
 export function itemColours(color: string = Theme.pickerText): {

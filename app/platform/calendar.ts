@@ -7,6 +7,7 @@ import {
   type CalendarFacility,
   type DeviceCalendar,
 } from './calendar.types';
+import { Theme } from '../theme/theme';
 import { DISPLAY_NAME } from './appName';
 import { ignore } from './ignore';
 
@@ -17,7 +18,7 @@ export type { CalendarEntry, DeviceCalendar } from './calendar.types';
 const NEW_APP_CALENDAR: Partial<Calendar.Calendar> = {
   title: DISPLAY_NAME,
   name: DISPLAY_NAME,
-  color: '#F3AE2F',
+  color: Theme.primaryColor,
   source: { isLocalAccount: true, name: DISPLAY_NAME, type: 'LOCAL' },
   ownerAccount: DISPLAY_NAME,
   accessLevel: Calendar.CalendarAccessLevel.OWNER,

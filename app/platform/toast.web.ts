@@ -6,6 +6,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
+import { Theme } from '../theme/theme';
 import { ignore } from './ignore';
 import { useOffstage } from './offstage';
 import type { ToastDuration, ToastFacility } from './toast.types';
@@ -116,9 +117,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 20,
-    backgroundColor: '#323232',
+    backgroundColor: Theme.toastBackground,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: Theme.onToast, fontSize: 14, textAlign: 'center' },
   clip: { overflow: 'hidden' },
 });
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '../shell/fontAwesome';
+import { FontAwesome } from '../theme/fontAwesome';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,9 +7,9 @@ import { appVersion } from '../platform/device';
 import { ignore } from '../platform/ignore';
 import { openLink } from '../platform/links';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { mailtoLink, makerContact, telLink } from './makerContact';
-import { MaterialIcons } from '../shell/icons';
+import { MaterialIcons } from '../theme/icons';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -4,7 +4,7 @@ import { translate, type TxKey } from '../i18n';
 import { Text } from '../components/Text';
 import { SummitMark } from '../components/SummitMark';
 import { splashPictures } from '../platform/splashPictures';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 
 function InfoBlock({ title, body }: { title: TxKey; body: TxKey }) {
   return (

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { PlaceholderPicker } from '../components/PlaceholderPicker';
 import { Text } from '../components/Text';
-import { Theme } from '../shell/theme';
+import { Theme } from '../theme/theme';
 import { languageChoices } from './settings/languageChoices';
 import { useLanguageSettings } from './settings/useLanguageSettings';
-import { MaterialCommunityIcons } from '../shell/icons';
+import { MaterialCommunityIcons } from '../theme/icons';
 
 // "Par défaut" stands first, for no language chosen (stored as the empty text), in its grey.
 const [byDefault, ...languages] = languageChoices;

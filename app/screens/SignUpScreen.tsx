@@ -4,8 +4,8 @@ import { ActivityIndicator, Button, StyleSheet, View, type TextInputProps } from
 import { TextField } from '../components/TextField';
 
 import { FixedText } from '../i18n';
-import type { StackRouteProps } from '../shell/routes';
-import { Theme } from '../shell/theme';
+import type { StackRouteProps } from '../navigation/routeTypes';
+import { Theme } from '../theme/theme';
 import { FormScroll } from '../platform/keyboard';
 import { useClearance } from '../platform/keyboardClearance';
 import { useSignUp } from './signup/useSignUp';

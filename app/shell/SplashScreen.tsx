@@ -8,13 +8,13 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { screenLoadFailed } from '../platform/screenLoading';
 import { splashPictures } from '../platform/splashPictures';
 import { removeStaticSplash, splashShownForMs } from '../platform/staticSplash';
-import { Theme } from './theme';
+import { Theme } from '../theme/theme';
 
 export const SPLASH_MS = 1000;
 /** The longest the navigator waits for its icon fonts once its code is in. */
 const FONT_WAIT_MS = 2000;
 
-type NavigatorModule = typeof import('./AppNavigator');
+type NavigatorModule = typeof import('../navigation/AppNavigator');
 
 // The Home's first slide is the splash's sponsor logo. react-native-web's Image draws on its first
 // render only what Image.prefetch has loaded (the page's painted splash has the file in the
@@ -29,10 +29,10 @@ const slideReady =
 // so the page's first script (and the splash it draws) is a third of the size. The Android bundle
 // holds it already.
 let navigatorModule: NavigatorModule | undefined =
-  process.env.EXPO_OS === 'web' ? undefined : require('./AppNavigator');
+  process.env.EXPO_OS === 'web' ? undefined : require('../navigation/AppNavigator');
 const navigatorArrival: Promise<unknown> = navigatorModule
   ? Promise.resolve()
-  : import('./AppNavigator').then(
+  : import('../navigation/AppNavigator').then(
       async (module) => {
         // The page preloads the fonts. A font that fails or hangs (its loader waits up to 12 s)
         // does not hold the splash: the navigator shows without it.

@@ -1,6 +1,6 @@
 // The four pavilions: every pavilion picker, the map dispatch and the map screens read this table.
 // Its codes, labels, pictures and sizes are pavilions.json, which the generators in tools/ read too.
-import type { MainStackParams } from '../shell/routes';
+import type { MainStackParams } from '../navigation/routeTypes';
 import venue from './pavilions.json';
 
 export type PavilionCode = 'CONCORDE' | 'MEZZANINE' | 'CASBAH' | 'AHAGGAR';

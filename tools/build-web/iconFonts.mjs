@@ -17,10 +17,10 @@ const SET_FONTS = {
 
 /**
  * The glyphs the app draws, by icon set: the lists the icons are typed by
- * (app/shell/iconGlyphs.json). Each entry: the set's font files and the glyphs by name.
+ * (app/theme/iconGlyphs.json). Each entry: the set's font files and the glyphs by name.
  */
 export function iconGlyphs() {
-  const listed = require('../../app/shell/iconGlyphs.json');
+  const listed = require('../../app/theme/iconGlyphs.json');
   return Object.entries(listed).map(([set, glyphs]) => ({
     fonts: SET_FONTS[set] ?? [set],
     glyphs,

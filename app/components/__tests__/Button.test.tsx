@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 import { Button } from '../Button';
 
 const Glyph = ({ color }: { color?: string }) => <RNText testID="glyph">{`\uF002${color}`}</RNText>;

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CloseControl, DetailDialog } from '../DetailDialog';
-import { isSmallWindow } from '../../shell/window';
+import { isSmallWindow } from '../../theme/window';
 
-jest.mock('../../shell/window', () => ({ isSmallWindow: jest.fn(() => false) }));
+jest.mock('../../theme/window', () => ({ isSmallWindow: jest.fn(() => false) }));
 
 /** An owner whose closing is a flip, as the screens' `toggleModal` is. */
 function Owner() {

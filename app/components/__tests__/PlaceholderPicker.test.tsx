@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 import { PlaceholderPicker, type PickerChoice } from '../PlaceholderPicker';
 
 const GREY = '#9A9A9A';

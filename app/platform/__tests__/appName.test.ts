@@ -2,7 +2,7 @@
 import Constants from 'expo-constants';
 
 import { appRecord } from '../../shell/appRecord';
-import { linking } from '../../shell/linking';
+import { linking } from '../../navigation/linking';
 import { APP_NAME } from '../appName';
 
 test.each([

@@ -14,7 +14,7 @@ import {
 import { BookSearchScreen } from '../../catalogue/BookSearchScreen';
 import { QuestionScreen } from '../../screens/QuestionScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen';
-import type { StackRouteProps } from '../../shell/routes';
+import type { StackRouteProps } from '../../navigation/routeTypes';
 import { KeyboardRoot } from '../keyboard';
 
 jest.mock('react-native-keyboard-controller', () => require('../../../test/keyboardController'));

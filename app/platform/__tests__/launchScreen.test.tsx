@@ -9,7 +9,7 @@ const { keepLaunchScreen } = require('../launchScreen') as typeof import('../lau
 const { SplashScreen } =
   require('../../shell/SplashScreen') as typeof import('../../shell/SplashScreen');
 
-jest.mock('../../shell/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: () =>
     require('react').createElement(require('react-native').Text, null, 'navigator'),
 }));

@@ -9,7 +9,7 @@ import {
 import { showToast } from '../../platform/toast';
 import { QuestionService } from '../../services/eventService';
 import type { AgendaEntry } from '../../services/records';
-import type { StackRouteProps } from '../../shell/routes';
+import type { StackRouteProps } from '../../navigation/routeTypes';
 import { QuestionScreen } from '../QuestionScreen';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));

@@ -15,7 +15,7 @@ import { SignUpScreen } from '../SignUpScreen';
 import { SearchBar } from '../tabs/exhibitors/SearchBar';
 import { PositionScreen } from '../tabs/maps/PositionScreen';
 import { openCatalogueDb } from '../../shell/catalogueDb';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 
 jest.mock('../../platform/sqlite', () => require('../../../test/nodeSqlite').sqliteFile());
 jest.mock('@react-navigation/native', () => ({

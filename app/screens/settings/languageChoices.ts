@@ -1,5 +1,5 @@
 import type { TxKey } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 
 export type LanguageChoice = { label: TxKey; value: string; rightToLeft: boolean; color?: string };
 

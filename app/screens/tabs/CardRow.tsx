@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RowPicture } from '../../components/RowPicture';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 
 type Props = {
   imageUri: string;

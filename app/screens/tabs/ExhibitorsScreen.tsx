@@ -6,7 +6,7 @@ import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
 import type { Exhibitor } from '../../services/records';
 import { Text } from '../../components/Text';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 import { RowSeparator } from '../../components/RowSeparator';
 import { CardRow } from './CardRow';
 import { ExhibitorDialog } from './exhibitors/ExhibitorDialog';

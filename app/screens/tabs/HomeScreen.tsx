@@ -7,19 +7,19 @@ import { startWindow } from '../../platform/device';
 import { ignore } from '../../platform/ignore';
 import { EventService } from '../../services/eventService';
 import { Text } from '../../components/Text';
-import { Theme } from '../../shell/theme';
-import { isSmallWindow } from '../../shell/window';
+import { Theme } from '../../theme/theme';
+import { isSmallWindow } from '../../theme/window';
 import { Carousel } from './home/Carousel';
 import { homeWeights, partnerSlides, sponsorSlides } from './home/logos';
 
 const weights = homeWeights(startWindow.height);
 // On a small window the partner logo fills its strip: its dots get a row of their own below it.
-const partnerDotsMargin = isSmallWindow() ? -25 : -35;
+const partnerDotsMargin = isSmallWindow(startWindow.height) ? -25 : -35;
 // The sponsors' strip spans the window and, but on a small window, holds its first slide whole:
 // sized so from the start, the slide is drawn with the navigator rather than a layout later (it
 // sits at the top of its strip, so the measured height moves nothing).
 const first = sponsorSlides[0];
-const sponsorsFirstSize = isSmallWindow()
+const sponsorsFirstSize = isSmallWindow(startWindow.height)
   ? undefined
   : { width: startWindow.width, height: first.height + (first.spaceAbove ?? 0) };
 

@@ -7,7 +7,7 @@ import { ignore } from '../../platform/ignore';
 import { openLink } from '../../platform/links';
 import type { AgendaEntry } from '../../services/records';
 import { Text } from '../../components/Text';
-import { hairline, Theme } from '../../shell/theme';
+import { hairline, Theme } from '../../theme/theme';
 import { questionItemOf } from '../question/questionItem';
 import { DAYS, calendarEntryOf, calendarViewUrl, type Day } from './programme/agenda';
 import { ProgrammeRow, tapHint } from './programme/ProgrammeRow';

@@ -5,7 +5,7 @@ import { EventService } from '../../services/eventService';
 import { keyOf, textOf } from '../../services/fields';
 import type { Speaker } from '../../services/records';
 import { Text } from '../../components/Text';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../theme/theme';
 import { RowSeparator } from '../../components/RowSeparator';
 import { CardRow } from './CardRow';
 import { useServiceList } from './useServiceList';

@@ -1,12 +1,12 @@
 // The display name and the accent colour where the files that carry them cannot import them: the
-// build configuration, the page the web build starts from and its manifest, the calendar the app
-// makes, and the picture generator.
+// build configuration, the page the web build starts from and its manifest, and the picture
+// generator.
 import Constants from 'expo-constants';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DISPLAY_NAME } from '../../platform/appName';
-import { Theme } from '../theme';
+import { Theme } from '../../theme/theme';
 
 const root = join(__dirname, '../../..');
 const text = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -40,7 +40,6 @@ test.each<[string, () => (string | undefined)[]]>([
   ['the web theme colour', () => [config.web?.themeColor]],
   ['the manifest theme colour', () => [manifest.theme_color]],
   ["the static splash's spinner", () => all('public/index.html', /stroke="([^"]+)"/g)],
-  ['the calendar the app makes', () => all('app/platform/calendar.ts', /color: '([^']+)'/g)],
   ["the pictures' amber", () => all('tools/pictures/brand.mjs', /AMBER = '([^']+)'/g)],
 ])("%s: the theme's accent colour", (_, colours) => {
   const found = colours();

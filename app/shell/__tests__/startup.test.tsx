@@ -9,7 +9,7 @@ jest.mock('../../platform/staticSplash', () => ({
   splashShownForMs: () => mockPaintedFor,
 }));
 
-jest.mock('../AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: () =>
     require('react').createElement(require('react-native').Text, null, 'navigator'),
 }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuestionService } from '../../../services/eventService';
 import type { AgendaEntry } from '../../../services/records';
-import type { StackRouteProps } from '../../../shell/routes';
+import type { StackRouteProps } from '../../../navigation/routeTypes';
 import { QuestionScreen } from '../../QuestionScreen';
 import { ITEM_TEXT_MAX_LENGTH, questionItemOf } from '../questionItem';
 

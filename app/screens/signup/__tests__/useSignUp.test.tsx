@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastHost } from '../../../platform/toast';
 import { AccountService, type SignInOutcome } from '../../../services/accountService';
-import type { StackRouteProps } from '../../../shell/routes';
+import type { StackRouteProps } from '../../../navigation/routeTypes';
 import { memoryStore } from '../../../../test/memoryKeyValueStore';
 import { SignUpScreen } from '../../SignUpScreen';
 

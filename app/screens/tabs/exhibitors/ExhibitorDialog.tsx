@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FixedText } from '../../../i18n';
 import { CloseControl, DetailDialog } from '../../../components/DetailDialog';
 import { Text } from '../../../components/Text';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import type { DialogTexts } from './useExhibitors';
 
 type Props = { visible: boolean; texts: DialogTexts; onClose: () => void };

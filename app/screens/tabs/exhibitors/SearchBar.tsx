@@ -1,11 +1,11 @@
-import { FontAwesome5 } from '../../../shell/fontAwesome';
+import { FontAwesome5 } from '../../../theme/fontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../../i18n';
 import { directionStyle } from '../../../components/Text';
 import { TextField } from '../../../components/TextField';
-import { Theme } from '../../../shell/theme';
-import { MaterialIcons } from '../../../shell/icons';
+import { Theme } from '../../../theme/theme';
+import { MaterialIcons } from '../../../theme/icons';
 
 type Props = {
   value: string;

@@ -14,7 +14,7 @@ import {
 
 import { ignore } from '../../../platform/ignore';
 import { noSidewaysOverscroll } from '../../../platform/overscroll';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import type { Slide } from './logos';
 
 export const AUTOPLAY_MS = 5000;

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { homeLogos } from '../../../platform/homeLogos';
 import type { HomeLogoKey } from '../../../platform/homeLogos.types';
 import { splashPictures } from '../../../platform/splashPictures';
-import { isSmallWindow } from '../../../shell/window';
+import { isSmallWindow } from '../../../theme/window';
 
 export type Slide = {
   key: string;

@@ -1,8 +1,8 @@
 // The route map: the exhibitor's pavilion with a blue dot at the visitor's stand and a red dot at
 // the exhibitor's, both in view at first. A stand the plan does not hold is not drawn.
 import { FixedText } from '../../../i18n';
-import type { StackRouteProps } from '../../../shell/routes';
-import { Theme } from '../../../shell/theme';
+import type { StackRouteProps } from '../../../navigation/routeTypes';
+import { Theme } from '../../../theme/theme';
 import { FLOOR_PLAN_PICTURE, PAVILION_PICTURES } from '../../../venue/mapPictures';
 import { FLOOR_PLAN, pavilionOf } from '../../../venue/pavilions';
 import { standBox } from '../../../venue/standPositions';

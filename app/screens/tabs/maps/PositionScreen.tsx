@@ -1,14 +1,14 @@
 // "Où vous trouvez-vous ?": the visitor's stand and pavilion, checked against the exhibitor's.
-import { FontAwesome5 } from '../../../shell/fontAwesome';
+import { FontAwesome5 } from '../../../theme/fontAwesome';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { PlaceholderPicker, type PickerChoice } from '../../../components/PlaceholderPicker';
 import { translate } from '../../../i18n';
-import type { MainStackParams, StackRouteProps } from '../../../shell/routes';
+import type { MainStackParams, StackRouteProps } from '../../../navigation/routeTypes';
 import { Text } from '../../../components/Text';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import { PAVILION_CHOICES } from '../../../venue/pavilions';
 import { usePositionForm } from './usePositionForm';
 

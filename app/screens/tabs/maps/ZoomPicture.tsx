@@ -24,7 +24,7 @@ import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-tool
 import { translate } from '../../../i18n';
 import { followKeys } from '../../../platform/keys';
 import { followWheel } from '../../../platform/wheel';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import { fitSize, focusOn, keyTransform, refit, wheelZoom, type Rect, type Size } from './zoomMath';
 
 export type Dot = { x: number; y: number; color: string; testID: string };

@@ -1,7 +1,7 @@
 // The position form's check: the visitor must already stand in the exhibitor's pavilion.
 import { FixedText } from '../../../i18n/fixedTexts';
 import type { Id } from '../../../services/records';
-import type { MainStackParams } from '../../../shell/routes';
+import type { MainStackParams } from '../../../navigation/routeTypes';
 
 export const INITIAL_BOOTH = 'D48';
 export const INITIAL_HALL = 'CONCORDE';

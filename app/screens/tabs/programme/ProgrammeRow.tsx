@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '../../../shell/fontAwesome';
+import { FontAwesome5 } from '../../../theme/fontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText, translate } from '../../../i18n';
@@ -6,7 +6,7 @@ import { calendarSave } from '../../../platform/capabilities';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
 import { Text } from '../../../components/Text';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 import { accentOf } from '../../../components/accent';
 import { acceptsQuestions, hasEnd, hasSpeaker, timeColumnText } from './agenda';
 

@@ -4,7 +4,7 @@ import type { CalendarEntry } from '../../../platform/calendar';
 import { APP_CALENDAR } from '../../../platform/calendar.types';
 import { textOf } from '../../../services/fields';
 import type { AgendaEntry } from '../../../services/records';
-import { Theme } from '../../../shell/theme';
+import { Theme } from '../../../theme/theme';
 
 /** The summit's three days, in the order they are shown. Dates are compared as exact text. */
 export const DAYS = [

@@ -1,6 +1,6 @@
 // The Font Awesome sets the app draws, typed to the glyphs listed in iconGlyphs.json: a glyph not
 // listed there is a type error where it is named, and the web build cuts the fonts down to that
-// list (tools/build-web.mjs). Its own module rather than icons.ts, which the first bundle holds.
+// list (tools/build-web/iconFonts.mjs). Its own module rather than icons.ts, which the first bundle holds.
 import type { Icon, IconProps } from '@expo/vector-icons/build/createIconSet';
 import FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import FontAwesome5Set from '@expo/vector-icons/FontAwesome5';

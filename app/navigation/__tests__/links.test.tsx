@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { openSqliteFile, SHIPPED_CATALOGUE } from '../../../test/nodeSqlite';
 import { openPackagedDatabase } from '../../platform/sqlite';
 import { AppNavigator } from '../AppNavigator';
-import { openCatalogueDb } from '../catalogueDb';
+import { openCatalogueDb } from '../../shell/catalogueDb';
 
 jest.mock('../../platform/sqlite', () => ({ openPackagedDatabase: jest.fn() }));
 // The screens links open are real; the tabs (which call the event service) and the rest stand in.

@@ -11,7 +11,7 @@ import * as Linking from 'expo-linking';
 
 import { APP_NAME } from '../platform/appName';
 
-import type { DrawerParams, MainStackParams, TabParams } from './routes';
+import type { DrawerParams, MainStackParams, TabParams } from './routeTypes';
 import { drawerRoutes, stackRoutes, tabRoutes, type Param } from './routeTable';
 
 type Row = { path: string; params?: Readonly<Record<string, Param<unknown>>> };

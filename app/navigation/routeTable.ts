@@ -6,7 +6,7 @@
 import type { TxKey } from '../i18n';
 import { FixedText } from '../i18n/fixedTexts';
 import type { AgendaEntry, Id } from '../services/records';
-import type { FontAwesome5Glyph } from './fontAwesome';
+import type { FontAwesome5Glyph } from '../theme/fontAwesome';
 
 /**
  * A query parameter, and how a link's value is read into it. A link is anybody's text: the key
@@ -61,7 +61,8 @@ const record = <T extends object>(): Param<T> => ({
 
 /** A translated text, looked up when it is drawn, with an untranslated end. */
 export type Translated = { readonly key: TxKey; readonly suffix?: string };
-const t = (key: TxKey, suffix?: string): Translated => (suffix ? { key, suffix } : { key });
+/** The translation key of a title or label (and its untranslated end): nothing is looked up here. */
+const textKey = (key: TxKey, suffix?: string): Translated => (suffix ? { key, suffix } : { key });
 
 type Row = {
   /** Relative to the navigator above; '' is the navigator's own path. */
@@ -98,7 +99,7 @@ export type DrawerRow = Row & {
 };
 
 export const tabRoutes = {
-  Home: { path: '', screen: 'Home', label: t('tab.home'), icon: 'home' },
+  Home: { path: '', screen: 'Home', label: textKey('tab.home'), icon: 'home' },
   Books: { path: 'speakers', screen: 'Speakers', label: FixedText.tabs.speakers, icon: 'users' },
   Exhibitors: {
     path: 'exhibitors',
@@ -115,11 +116,17 @@ export const tabRoutes = {
   plan: { path: 'map', screen: 'FloorPlan', label: FixedText.tabs.map, icon: 'map-marked-alt' },
 } as const satisfies Record<string, TabRow>;
 
-const search = t('header.result');
-const pavilion = (name: string) => t('header.pavilion_name', ` ${name}`);
+const search = textKey('header.result');
+const pavilion = (name: string) => textKey('header.pavilion_name', ` ${name}`);
 
 export const stackRoutes = {
-  Tabs: { path: '', screen: 'TabPager', title: t('header.appname'), header: 'menu', holds: 'tabs' },
+  Tabs: {
+    path: '',
+    screen: 'TabPager',
+    title: textKey('header.appname'),
+    header: 'menu',
+    holds: 'tabs',
+  },
   RapidSearch: {
     path: 'quick-search',
     screen: 'QuickSearch',
@@ -134,11 +141,11 @@ export const stackRoutes = {
     params: { editor: id, language: text },
     screenPerParams: true,
   },
-  BookSearch: { path: 'book-search', screen: 'BookSearch', title: t('header.advanced') },
+  BookSearch: { path: 'book-search', screen: 'BookSearch', title: textKey('header.advanced') },
   ExhibitorSearch: {
     path: 'exhibitor-search',
     screen: 'ExhibitorSearch',
-    title: t('header.advanced'),
+    title: textKey('header.advanced'),
   },
   BookSearchResult: {
     path: 'book-search/result',
@@ -177,7 +184,7 @@ export const stackRoutes = {
   Position: {
     path: 'position',
     screen: 'Position',
-    title: t('header.localize'),
+    title: textKey('header.localize'),
     params: { target_id: id, target_hall: text, target_stand: text },
     screenPerParams: true,
   },
@@ -190,23 +197,34 @@ export const stackRoutes = {
   },
   CasbahMap: { path: 'pavilion/casbah', screen: 'CasbahMap', title: pavilion('Casbah') },
   AhaggarMap: { path: 'pavilion/ahaggar', screen: 'AhaggarMap', title: pavilion('Ahaggar') },
-  Info: { path: 'main/info', screen: 'Info', title: t('drawer.info') },
-  Settings: { path: 'settings', screen: 'Settings', title: t('drawer.settings') },
-  Agenda: { path: 'main/agenda', screen: 'Programme', title: t('drawer.events') },
+  Info: { path: 'main/info', screen: 'Info', title: textKey('drawer.info') },
+  Settings: { path: 'settings', screen: 'Settings', title: textKey('drawer.settings') },
+  Agenda: { path: 'main/agenda', screen: 'Programme', title: textKey('drawer.events') },
   Feed: {
     path: 'feed',
     screen: 'Question',
-    title: t('drawer.news'),
+    title: textKey('drawer.news'),
     params: { item: record<AgendaEntry>() },
     // A form for another session is a new form.
     screenPerParams: true,
   },
-  About: { path: 'main/about', screen: 'About', title: t('drawer.about') },
+  About: { path: 'main/about', screen: 'About', title: textKey('drawer.about') },
 } as const satisfies Record<string, StackRow>;
 
 export const drawerRoutes = {
-  Main: { path: '', screen: 'MainStack', label: t('drawer.home'), icon: 'home', holds: 'stack' },
-  Info: { path: 'info', screen: 'Info', title: t('drawer.info'), icon: 'readme' },
-  Agenda: { path: 'agenda', screen: 'Programme', title: t('drawer.events'), icon: 'calendar-alt' },
-  About: { path: 'about', screen: 'About', title: t('drawer.about'), icon: 'info-circle' },
+  Main: {
+    path: '',
+    screen: 'MainStack',
+    label: textKey('drawer.home'),
+    icon: 'home',
+    holds: 'stack',
+  },
+  Info: { path: 'info', screen: 'Info', title: textKey('drawer.info'), icon: 'readme' },
+  Agenda: {
+    path: 'agenda',
+    screen: 'Programme',
+    title: textKey('drawer.events'),
+    icon: 'calendar-alt',
+  },
+  About: { path: 'about', screen: 'About', title: textKey('drawer.about'), icon: 'info-circle' },
 } as const satisfies Record<string, DrawerRow>;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../i18n';
 import { focusView } from '../platform/focus';
-import { MaterialIcons } from './icons';
-import { Theme } from './theme';
+import { MaterialIcons } from '../theme/icons';
+import { Theme } from '../theme/theme';
 
 // The one menu button, in the tabs' header: where focus goes back to when the drawer closes.
 let shownButton: { current: View | null } | undefined;

@@ -47,6 +47,9 @@ export const Theme = {
   searchBarGlyph: '#86939e',
   /** A marked favourite's heart. */
   favourite: '#E87164',
+  /** A notice on the web, drawn as an Android toast: its dark box and its text. */
+  toastBackground: '#323232',
+  onToast: '#fff',
   /** A carousel's dots other than the current one. */
   carouselDot: 'rgba(0,0,0,0.2)',
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FixedText } from '../i18n';
 import { ignore } from '../platform/ignore';
 import { loadScreensAtStart, screenLoadFailed } from '../platform/screenLoading';
-import { Theme } from './theme';
+import { Theme } from '../theme/theme';
 
 /** What a route shows while its screen's code arrives: the app's white page and spinner. */
 export function ScreenLoading() {
@@ -53,7 +53,7 @@ export function lazyScreen<M, K extends ScreenExports<M>>(load: () => Promise<M>
 
   /**
    * A chunk that does not arrive (a dropped connection) fails this route's screen, which its
-   * boundary shows with a retry (see AppNavigator); drawn again, it fetches again.
+   * boundary shows with a retry (see screenLayouts); drawn again, it fetches again.
    */
   function LazyScreen(props: object) {
     // Once the code is here, render it straight away: no fallback frame on later openings.

@@ -1,7 +1,7 @@
 // Two icon sets trimmed to the glyphs the app draws. The full sets carry glyph maps of thousands of
 // names (Material Design Icons alone is 50 KB gzipped) that would otherwise ride in the first
 // bundle. A glyph missing here is a type error where it is drawn; code points are the fonts' own.
-// The web build cuts each font down to these glyphs too (tools/build-web.mjs reads the same table,
+// The web build cuts each font down to these glyphs too (tools/build-web/iconFonts.mjs reads the same table,
 // which also lists the Font Awesome glyphs that fontAwesome.ts types its sets by).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
