@@ -238,65 +238,91 @@ async function loadMores(browser, url) {
 
 // The pages the taps start from.
 const DIALOGS = [
-  { what: 'exhibitor dialog (Exhibitors tab)', path: '/', list: 'exhibitors-list', dialog: 'exhibitor-dialog', tab: 2 },
-  { what: 'result dialog (exhibitor search)', path: '/exhibitor-search/result?language=fr', list: 'results-list', dialog: 'result-dialog' },
+  {
+    what: 'exhibitor dialog (Exhibitors tab)',
+    path: '/',
+    list: 'exhibitors-list',
+    dialog: 'exhibitor-dialog',
+    tab: 2,
+  },
+  {
+    what: 'result dialog (exhibitor search)',
+    path: '/exhibitor-search/result?language=fr',
+    list: 'results-list',
+    dialog: 'result-dialog',
+  },
 ];
 const LOAD_MORE_PATH = '/quick-search?text=e&language=fr';
 
 const summaryOf = (samples, key = 'ms') => summarise(samples.map((s) => s[key]));
 
+/** One round on one export: the tab walk, each dialog on three rows, the load-mores. */
+async function tapRound(browser, baseUrl) {
+  const tabs = await tabSwitches(browser, baseUrl);
+  const dialogSamples = [];
+  for (const d of DIALOGS)
+    dialogSamples.push(await dialogs(browser, new URL(d.path, baseUrl).href, d));
+  const loadMore = await loadMores(browser, new URL(LOAD_MORE_PATH, baseUrl).href);
+  return { tabs, dialogs: dialogSamples, loadMores: loadMore };
+}
+
+/** Medians over rounds; the goals' figures beside them. */
+function summariseRounds(rounds) {
+  const tabSamples = rounds.flatMap((r) => r.tabs);
+  const tabNames = [...new Set(tabSamples.map((s) => s.tab))];
+  const perTab = tabNames.map((tab) => {
+    const samples = tabSamples.filter((s) => s.tab === tab);
+    return { tab, ms: summaryOf(samples), longestTaskMs: summaryOf(samples, 'longestTaskMs') };
+  });
+  const dialogsOut = DIALOGS.map((d, index) => {
+    const samples = rounds.flatMap((r) => r.dialogs[index]);
+    return {
+      what: d.what,
+      ms: summaryOf(samples),
+      longestTaskMs: summaryOf(samples, 'longestTaskMs'),
+    };
+  });
+  const loadMoreSamples = rounds.flatMap((r) => r.loadMores);
+  return {
+    runs: rounds.length,
+    ...TAPS_PROFILE,
+    method:
+      'Event Timing (interaction duration, threshold 16 ms) for taps; scroll to rows painted for load-more',
+    tabSwitch: {
+      all: summaryOf(tabSamples),
+      // The goal holds for every tab: the slowest tab's median counts.
+      worstMedian: Math.max(...perTab.map((t) => t.ms.median)),
+      perTab,
+    },
+    dialogs: dialogsOut,
+    // Either dialog counts: the slower one's median.
+    dialogWorstMedian: Math.max(...dialogsOut.map((d) => d.ms.median)),
+    loadMore: {
+      ms: summaryOf(loadMoreSamples),
+      longestTaskMs: summaryOf(loadMoreSamples, 'longestTaskMs'),
+    },
+  };
+}
+
 /**
- * `runs` rounds, each in fresh contexts (empty cache, service worker blocked): a walk through the
- * tabs, each dialog opened on three rows, and LOAD_MORES load-mores of a quick search. The CPU is
- * slowed once the page has started and settled, so only the taps run at 4x.
+ * `runs` rounds, each page in a fresh context (empty cache, service worker blocked): a walk
+ * through the tabs, each dialog opened on three rows, and LOAD_MORES load-mores of a quick search.
+ * The CPU is slowed once the page has started and settled, so only the taps run at 4x. With
+ * several `baseUrls` (two builds of the app) the rounds are interleaved and each is summarised.
  */
-export async function measureTaps({ baseUrl, runs, onRun = () => {} }) {
+export async function measureTaps({ baseUrl, baseUrls = [baseUrl], runs, onRun = () => {} }) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const tabSamples = [];
-    const dialogSamples = DIALOGS.map(() => []);
-    const loadMoreSamples = [];
+    const rounds = baseUrls.map(() => []);
     for (let run = 1; run <= runs; run += 1) {
-      const tabs = await tabSwitches(browser, baseUrl);
-      tabSamples.push(...tabs);
-      const opened = [];
-      for (const [index, d] of DIALOGS.entries()) {
-        const samples = await dialogs(browser, new URL(d.path, baseUrl).href, d);
-        dialogSamples[index].push(...samples);
-        opened.push(samples);
+      for (const [index, url] of baseUrls.entries()) {
+        const round = await tapRound(browser, url);
+        rounds[index].push(round);
+        onRun(run, round, url);
       }
-      const more = await loadMores(browser, new URL(LOAD_MORE_PATH, baseUrl).href);
-      loadMoreSamples.push(...more);
-      onRun(run, { tabs, dialogs: opened, loadMores: more });
     }
-    const tabNames = [...new Set(tabSamples.map((s) => s.tab))];
-    const perTab = tabNames.map((tab) => {
-      const samples = tabSamples.filter((s) => s.tab === tab);
-      return { tab, ms: summaryOf(samples), longestTaskMs: summaryOf(samples, 'longestTaskMs') };
-    });
-    const dialogsOut = DIALOGS.map((d, index) => ({
-      what: d.what,
-      ms: summaryOf(dialogSamples[index]),
-      longestTaskMs: summaryOf(dialogSamples[index], 'longestTaskMs'),
-    }));
-    return {
-      runs,
-      ...TAPS_PROFILE,
-      method:
-        'Event Timing (interaction duration, threshold 16 ms) for taps; scroll to rows painted for load-more',
-      tabSwitch: {
-        all: summaryOf(tabSamples),
-        // The goal holds for every tab: the slowest tab's median counts.
-        worstMedian: Math.max(...perTab.map((t) => t.ms.median)),
-        perTab,
-      },
-      dialogs: dialogsOut,
-      dialogWorstMedian: Math.max(...dialogsOut.map((d) => d.ms.median)),
-      loadMore: {
-        ms: summaryOf(loadMoreSamples),
-        longestTaskMs: summaryOf(loadMoreSamples, 'longestTaskMs'),
-      },
-    };
+    const summaries = rounds.map(summariseRounds);
+    return baseUrls.length === 1 && baseUrl ? summaries[0] : summaries;
   } finally {
     await browser.close();
   }
@@ -316,7 +342,11 @@ export function tapsReport(taps) {
     ]),
     ['tab switch, all', range(taps.tabSwitch.all), ''],
     ...taps.dialogs.map((d) => [d.what, range(d.ms), ms(d.longestTaskMs.median)]),
-    ['result list load-more (scroll to rows painted)', range(taps.loadMore.ms), ms(taps.loadMore.longestTaskMs.median)],
+    [
+      'result list load-more (scroll to rows painted)',
+      range(taps.loadMore.ms),
+      ms(taps.loadMore.longestTaskMs.median),
+    ],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   const line = (row) =>
@@ -328,22 +358,27 @@ export function tapsReport(taps) {
   return `Taps at ${taps.cpuSlowdown}x CPU, ${taps.viewport.width}x${taps.viewport.height} (${taps.runs} run(s); ${taps.method})\n${text}`;
 }
 
-// `node bench/taps.mjs --url http://127.0.0.1:8081/ [--runs N]`: the taps alone, on a served app.
+// `node bench/taps.mjs --url http://127.0.0.1:8081/ [--url …] [--runs N]`: the taps alone, on
+// served exports; two addresses (a build before and after a change) are measured interleaved.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { values } = parseArgs({
-    options: { url: { type: 'string' }, runs: { type: 'string', default: '3' } },
+    options: {
+      url: { type: 'string', multiple: true },
+      runs: { type: 'string', default: '3' },
+    },
   });
-  if (!values.url) {
-    console.error('usage: node bench/taps.mjs --url http://127.0.0.1:PORT/ [--runs N]');
+  if (!values.url?.length) {
+    console.error('usage: node bench/taps.mjs --url http://127.0.0.1:PORT/ [--url …] [--runs N]');
     process.exit(2);
   }
-  const taps = await measureTaps({
-    baseUrl: values.url,
+  const summaries = await measureTaps({
+    baseUrls: values.url,
     runs: Number(values.runs),
-    onRun: (run, r) =>
+    onRun: (run, r, url) =>
       console.log(
-        `  run ${run}: tabs ${r.tabs.map((t) => `${t.tab} ${ms(t.ms)}`).join(', ')}; dialogs ${r.dialogs.map((d) => d.map((s) => ms(s.ms)).join(' ')).join(' / ')}; load-more ${r.loadMores.map((s) => `${ms(s.ms)} (${s.rows} rows)`).join(', ')}`,
+        `  ${url} run ${run}: tabs ${r.tabs.map((t) => `${t.tab} ${ms(t.ms)}`).join(', ')}; dialogs ${r.dialogs.map((d) => d.map((s) => ms(s.ms)).join(' ')).join(' / ')}; load-more ${r.loadMores.map((s) => `${ms(s.ms)} (${s.rows} rows)`).join(', ')}`,
       ),
   });
-  console.log(`\n${tapsReport(taps)}`);
+  for (const [index, taps] of summaries.entries())
+    console.log(`\n${values.url[index]}\n${tapsReport(taps)}`);
 }

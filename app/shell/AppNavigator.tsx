@@ -16,9 +16,10 @@ import { useCallback, useState, type ComponentType, type ReactNode } from 'react
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DirectedPage } from '../components/DirectedPage';
 import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
 import { FixedText, translate } from '../i18n';
-import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
+import { isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { noSidewaysOverscroll } from '../platform/overscroll';
 import { BehindDrawer, DrawerPanel } from './DrawerPanel';
@@ -88,10 +89,11 @@ function Page({
     [navigation],
   );
   return (
-    <View style={[styles.fill, style]} {...directionProps()} {...offstage}>
-      <ScreenBoundary header={header} resetOn={resetOn}>
+    // Shown or hidden here; the screen under it is not drawn again for that.
+    <View style={[styles.fill, style]} {...offstage}>
+      <DirectedPage header={header} resetOn={resetOn}>
         {children}
-      </ScreenBoundary>
+      </DirectedPage>
     </View>
   );
 }
