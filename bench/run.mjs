@@ -31,6 +31,7 @@ import { measureLighthouse, summariseAudits } from './lighthouse.mjs';
 import { judge, margin } from './goals.mjs';
 import { measureFirstVisits, offlineCopyBytes, PHONE } from './network.mjs';
 import { measureStartup } from './startup.mjs';
+import { measureTaps, tapsReport } from './taps.mjs';
 import { createMeter, relay } from './wire.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--port-base N] [--reuse] [--json FILE]
@@ -538,6 +539,9 @@ async function main() {
     onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
   });
 
+  console.log(`bench: taps at 4x CPU, ${options.networkRuns} round(s)`);
+  const taps = await measureTaps({ baseUrl: urls.app, runs: options.networkRuns });
+
   console.log('bench: catalogue statements on the ten-times catalogue');
   const catalogue = await measureCatalogue(repoRoot, { appDist: dists.app });
 
@@ -546,6 +550,7 @@ async function main() {
     audits,
     bundles,
     map: phoneMaps.paintedMs,
+    taps,
   });
   const offlineCopy = {};
   for (const [name, dir] of Object.entries(dists)) offlineCopy[name] = await offlineCopyBytes(dir);
@@ -554,6 +559,7 @@ async function main() {
   console.log(`\n${startupReport(startup)}`);
   console.log(`\n${report({ filter, email, pictures, maps, phoneMaps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
+  console.log(`\n${tapsReport(taps)}`);
   console.log(`\n${networkReport(visits, audits, goals, offlineCopy)}`);
   console.log(`\n${listingReport(visits.app)}`);
 
@@ -569,6 +575,7 @@ async function main() {
       email,
       catalogue,
       maps: { pictures, opening: maps, phoneOpening: phoneMaps },
+      taps,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);
