@@ -66,7 +66,14 @@ export function interactionOf(events, since) {
   for (const entries of byId.values()) {
     const longest = entries.reduce((a, b) => (b.duration > a.duration ? b : a));
     const inputDelay = Math.min(...entries.map((e) => e.processingStart - e.startTime));
-    const candidate = { duration: longest.duration, inputDelay, name: longest.name };
+    const candidate = {
+      duration: longest.duration,
+      inputDelay,
+      // The handlers' run (the render they cause included), then the wait for the frame.
+      processing: longest.processingEnd - longest.processingStart,
+      presentation: longest.startTime + longest.duration - longest.processingEnd,
+      name: longest.name,
+    };
     if (!worst || candidate.duration > worst.duration) worst = candidate;
   }
   return worst;
@@ -108,6 +115,8 @@ async function timedTap(page, target, shown) {
     // No entry: the whole interaction stayed under the 16 ms threshold.
     ms: interaction?.duration ?? 16,
     inputDelayMs: interaction?.inputDelay,
+    processingMs: interaction?.processing ?? 0,
+    presentationMs: interaction?.presentation ?? 0,
     longestTaskMs: longestTask(longTasks, since, since + 1000 + SETTLE_MS),
   };
 }
@@ -256,6 +265,13 @@ const LOAD_MORE_PATH = '/quick-search?text=e&language=fr';
 
 const summaryOf = (samples, key = 'ms') => summarise(samples.map((s) => s[key]));
 
+const summariesOf = (samples) => ({
+  ms: summaryOf(samples),
+  processingMs: summaryOf(samples, 'processingMs'),
+  presentationMs: summaryOf(samples, 'presentationMs'),
+  longestTaskMs: summaryOf(samples, 'longestTaskMs'),
+});
+
 /** One round on one export: the tab walk, each dialog on three rows, the load-mores. */
 async function tapRound(browser, baseUrl) {
   const tabs = await tabSwitches(browser, baseUrl);
@@ -272,15 +288,11 @@ function summariseRounds(rounds) {
   const tabNames = [...new Set(tabSamples.map((s) => s.tab))];
   const perTab = tabNames.map((tab) => {
     const samples = tabSamples.filter((s) => s.tab === tab);
-    return { tab, ms: summaryOf(samples), longestTaskMs: summaryOf(samples, 'longestTaskMs') };
+    return { tab, ...summariesOf(samples) };
   });
   const dialogsOut = DIALOGS.map((d, index) => {
     const samples = rounds.flatMap((r) => r.dialogs[index]);
-    return {
-      what: d.what,
-      ms: summaryOf(samples),
-      longestTaskMs: summaryOf(samples, 'longestTaskMs'),
-    };
+    return { what: d.what, ...summariesOf(samples) };
   });
   const loadMoreSamples = rounds.flatMap((r) => r.loadMores);
   return {
@@ -331,20 +343,25 @@ export async function measureTaps({ baseUrl, baseUrls = [baseUrl], runs, onRun =
 const ms = (n) => (n === undefined ? '' : `${n.toFixed(1)} ms`);
 const range = (s) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`;
 
-/** The taps' figures as a printed table. */
+const tapCells = (t) => [
+  range(t.ms),
+  ms(t.processingMs.median),
+  ms(t.presentationMs.median),
+  ms(t.longestTaskMs.median),
+];
+
+/** The taps' figures as a printed table: medians, the first with its range. */
 export function tapsReport(taps) {
   const rows = [
-    ['Tap', 'Tap to next paint, median (range)', 'Longest task after it, median'],
-    ...taps.tabSwitch.perTab.map((t) => [
-      `tab switch to ${t.tab}`,
-      range(t.ms),
-      ms(t.longestTaskMs.median),
-    ]),
-    ['tab switch, all', range(taps.tabSwitch.all), ''],
-    ...taps.dialogs.map((d) => [d.what, range(d.ms), ms(d.longestTaskMs.median)]),
+    ['Tap', 'Tap to next paint (range)', 'Handlers', 'Then to the paint', 'Longest task after'],
+    ...taps.tabSwitch.perTab.map((t) => [`tab switch to ${t.tab}`, ...tapCells(t)]),
+    ['tab switch, all', range(taps.tabSwitch.all), '', '', ''],
+    ...taps.dialogs.map((d) => [d.what, ...tapCells(d)]),
     [
       'result list load-more (scroll to rows painted)',
       range(taps.loadMore.ms),
+      '',
+      '',
       ms(taps.loadMore.longestTaskMs.median),
     ],
   ];

@@ -23,7 +23,13 @@ describe('reading a tap from its Event Timing entries', () => {
       entry({ name: 'pointerup', startTime: 1060, processingStart: 1062, duration: 40 }),
       entry({ startTime: 1060, processingStart: 1070, duration: 136 }),
     ];
-    assert.deepEqual(interactionOf(events, 990), { duration: 136, inputDelay: 2, name: 'click' });
+    assert.deepEqual(interactionOf(events, 990), {
+      duration: 136,
+      inputDelay: 2,
+      processing: 30,
+      presentation: 96,
+      name: 'click',
+    });
   });
 
   test('entries of earlier taps do not count; no entry at all is no figure', () => {
