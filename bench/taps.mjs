@@ -65,13 +65,15 @@ export function interactionOf(events, since) {
   let worst;
   for (const entries of byId.values()) {
     const longest = entries.reduce((a, b) => (b.duration > a.duration ? b : a));
-    const inputDelay = Math.min(...entries.map((e) => e.processingStart - e.startTime));
+    const first = entries.reduce((a, b) => (b.startTime < a.startTime ? b : a));
+    const lastEnd = Math.max(...entries.map((e) => e.processingEnd));
     const candidate = {
       duration: longest.duration,
-      inputDelay,
-      // The handlers' run (the render they cause included), then the wait for the frame.
-      processing: longest.processingEnd - longest.processingStart,
-      presentation: longest.startTime + longest.duration - longest.processingEnd,
+      inputDelay: first.processingStart - first.startTime,
+      // The handlers of its events (pointerdown, pointerup, click: a render they cause
+      // included), then the wait from the last of them to the frame.
+      processing: entries.reduce((sum, e) => sum + e.processingEnd - e.processingStart, 0),
+      presentation: longest.startTime + longest.duration - lastEnd,
       name: longest.name,
     };
     if (!worst || candidate.duration > worst.duration) worst = candidate;

@@ -17,18 +17,24 @@ describe('reading a tap from its Event Timing entries', () => {
     ...over,
   });
 
-  test('one tap is one interaction: its longest entry, and its input delay', () => {
+  test('one tap is one interaction: its longest entry, its handlers, its wait for the frame', () => {
     const events = [
-      entry({ name: 'pointerdown', duration: 24, processingStart: 1002 }),
-      entry({ name: 'pointerup', startTime: 1060, processingStart: 1062, duration: 40 }),
-      entry({ startTime: 1060, processingStart: 1070, duration: 136 }),
+      entry({ name: 'pointerdown', processingStart: 1002, processingEnd: 1006, duration: 24 }),
+      entry({
+        name: 'pointerup',
+        startTime: 1060,
+        processingStart: 1062,
+        processingEnd: 1065,
+        duration: 136,
+      }),
+      entry({ startTime: 1060, processingStart: 1065, processingEnd: 1100, duration: 136 }),
     ];
     assert.deepEqual(interactionOf(events, 990), {
       duration: 136,
       inputDelay: 2,
-      processing: 30,
+      processing: 42,
       presentation: 96,
-      name: 'click',
+      name: 'pointerup',
     });
   });
 
