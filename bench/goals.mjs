@@ -17,6 +17,9 @@ export const GOALS = {
   workerSlowdown: 1.1,
   workerWindowMs: 10_000,
   mapPaintedMs: 4000,
+  tabSwitchMs: 150,
+  dialogMs: 200,
+  loadMoreMs: 200,
   startJsFactor: 1.3,
 };
 
@@ -52,9 +55,9 @@ export function workerSlowdown(blocked, running) {
 /**
  * Every goal with the measured value, the limit, whether it is met and by how much it is missed.
  * `unit` says how to print the figures: ms, bytes, a ratio, a score or a layout shift. A figure
- * the bench did not take (a tap it does not script yet) meets nothing and says so.
+ * the bench did not take meets nothing and says so.
  */
-export function judge({ visits, audits, bundles, map }) {
+export function judge({ visits, audits, bundles, map, taps }) {
   const app = visits.app;
   const anchor = visits.splash;
   const goals = [];
@@ -119,19 +122,15 @@ export function judge({ visits, audits, bundles, map }) {
       ),
     );
   }
-  // Taps at 4x CPU: the bench does not script them yet, so they are printed as not measured.
-  for (const [what, limit] of [
-    ['tab switch', 150],
-    ['exhibitor dialog', 200],
-    ['result list load-more', 200],
+  // Taps at 4x CPU (bench/taps.mjs): every tab's median, the slower dialog's, the load-mores'.
+  for (const [what, limit, value] of [
+    ['tab switch (slowest tab)', GOALS.tabSwitchMs, taps?.tabSwitch.worstMedian],
+    ['dialog from a row (slower one)', GOALS.dialogMs, taps?.dialogWorstMedian],
+    ['result list load-more', GOALS.loadMoreMs, taps?.loadMore.ms.median],
   ]) {
     goals.push({
-      goal: `${what}, tap to next paint at 4x CPU <= ${limit} ms`,
-      unit: 'ms',
-      value: undefined,
-      limit,
-      met: false,
-      note: 'not measured by the bench yet',
+      ...atMost(`${what}, tap to next paint at 4x CPU <= ${limit} ms`, 'ms', value, limit),
+      ...(taps ? {} : { note: 'taps not measured' }),
     });
   }
   if (bundles) {

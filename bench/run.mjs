@@ -42,6 +42,7 @@ import {
   TARGET_LABELS,
 } from './report.mjs';
 import { measureStartup } from './startup.mjs';
+import { measureTaps, tapsReport } from './taps.mjs';
 import { createMeter, relay } from './wire.mjs';
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--network-runs N] [--lighthouse-runs N] [--port-base N] [--reuse] [--json FILE]
@@ -299,6 +300,9 @@ async function main() {
     onRun: (run, time) => console.log(`  run ${run}: opened to painted ${ms(time)}`),
   });
 
+  console.log(`bench: taps at 4x CPU, ${options.networkRuns} round(s)`);
+  const taps = await measureTaps({ baseUrl: urls.app, runs: options.networkRuns });
+
   console.log('bench: catalogue statements on the ten-times catalogue');
   const catalogue = await measureCatalogue(repoRoot, { appDist: dists.app });
 
@@ -307,6 +311,7 @@ async function main() {
     audits,
     bundles,
     map: phoneMaps.paintedMs,
+    taps,
   });
   const offlineCopy = {};
   for (const [name, dir] of Object.entries(dists)) offlineCopy[name] = await offlineCopyBytes(dir);
@@ -315,6 +320,7 @@ async function main() {
   console.log(`\n${startupReport(startup)}`);
   console.log(`\n${measuresReport({ filter, email, pictures, maps, phoneMaps })}`);
   console.log(`\n${catalogueReport(catalogue)}`);
+  console.log(`\n${tapsReport(taps)}`);
   console.log(`\n${networkReport(visits, audits, goals, offlineCopy)}`);
   console.log(`\n${listingReport(visits.app)}`);
 
@@ -330,6 +336,7 @@ async function main() {
       email,
       catalogue,
       maps: { pictures, opening: maps, phoneOpening: phoneMaps },
+      taps,
     };
     await writeFile(options.json, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nbench: numbers written to ${options.json}`);

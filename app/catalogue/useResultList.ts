@@ -18,6 +18,31 @@ import {
 } from './resultLists';
 import { readFirstPage, readMore, type Id } from './statements';
 
+/**
+ * A load-more reads the whole list again: the rows already shown that came back the same keep
+ * their records, so that only the new ones are drawn (a row is drawn again when its record
+ * changes).
+ */
+export function keepShownRows<Row extends object>(
+  shown: readonly Row[],
+  read: Row[],
+  idOf: (row: Row) => unknown,
+): Row[] {
+  const byId = new Map(shown.map((row) => [idOf(row), row]));
+  return read.map((row) => {
+    const before = byId.get(idOf(row));
+    return before && sameFields(before, row) ? before : row;
+  });
+}
+
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
+  );
+}
+
 export function useResultList<R extends ListRoute>(list: ResultListKind<R>, params: ListParams<R>) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   // Patterns and the language parameter are taken once, when the screen is created.
@@ -33,6 +58,7 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [selected, setSelected] = useState<CatalogueRow | undefined>(undefined);
   const lastPage = useRef(0);
+  const idOf = useCallback((row: CatalogueRow) => rowId(list.rows, row), [list.rows]);
 
   const readLanguage = useCallback(() => {
     readEffectiveLanguage().then(setLanguage, ignore('a failed read keeps the language shown'));
@@ -56,13 +82,11 @@ export function useResultList<R extends ListRoute>(list: ResultListKind<R>, para
     setLoading(true);
     const asked = ++lastPage.current;
     readMore<CatalogueRow>(list.kind, created.query).then((rows) => {
-      setData(rows);
+      setData((shown) => keepShownRows(shown, rows, idOf));
       // Overlapping pages: the footer stays until the last one asked for has come.
       if (asked === lastPage.current) setLoading(false);
     }, ignore('a failed page keeps the rows and the footer; later pages still run'));
-  }, [no_more, created, list.kind]);
-
-  const idOf = useCallback((row: CatalogueRow) => rowId(list.rows, row), [list.rows]);
+  }, [no_more, created, list.kind, idOf]);
 
   const closeModal = useCallback(() => setIsModalVisible(false), []);
 

@@ -5,9 +5,9 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/ScreenBoundary';
+import { DirectedPage } from '../components/DirectedPage';
+import { FailedPage, type FailedHeader } from '../components/ScreenBoundary';
 import { translate } from '../i18n';
-import { directionProps } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
 import { BehindDrawer } from './DrawerPanel';
 
@@ -35,10 +35,11 @@ function Page({
     [navigation],
   );
   return (
-    <View style={[styles.fill, style]} {...directionProps()} {...offstage}>
-      <ScreenBoundary header={header} resetOn={resetOn}>
+    // Shown or hidden here; the screen under it is not drawn again for that.
+    <View style={[styles.fill, style]} {...offstage}>
+      <DirectedPage header={header} resetOn={resetOn}>
         {children}
-      </ScreenBoundary>
+      </DirectedPage>
     </View>
   );
 }

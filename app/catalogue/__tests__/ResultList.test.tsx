@@ -16,6 +16,21 @@ import { NINE, ODD_HALL, TEN, writeFixtureCatalogue } from './fixtureCatalogue';
 
 jest.mock('../../platform/sqlite', () => ({ openPackagedDatabase: jest.fn() }));
 
+// The heading of every row drawn, in order: a row drawn again shows here again.
+const mockDrawn: string[] = [];
+jest.mock('../ResultRow', () => {
+  const actual = jest.requireActual('../ResultRow');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.ResultRow.type;
+  return {
+    ...actual,
+    ResultRow: memo((props: any) => {
+      mockDrawn.push(actual.headingOf(props.rows, props.row));
+      return draw(props);
+    }),
+  };
+});
+
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -83,6 +98,23 @@ describe('paging', () => {
     expect(titles()).toHaveLength(10);
     expect(counts()).toEqual([10, 15]);
     expect(screen.queryByText('Aucun résultat trouvé', { exact: false })).toBeNull();
+  });
+
+  test('a load-more draws the rows it adds, not the ones already shown', async () => {
+    const every = { title: '', author: '', exhibitor: '', category: '', hall: '' };
+    mockDrawn.length = 0;
+    render(<BookSearchResultScreen {...props(every)} />);
+    await settle();
+    const shown = [...new Set(mockDrawn)];
+    expect(shown).toHaveLength(10);
+    mockDrawn.length = 0;
+    await endReached();
+    // The list's later batches too.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(counts()).toEqual([10, 15]);
+    // The first of the new rows, as far as the list draws without a layout.
+    expect(mockDrawn).toEqual(['Neuf 11', 'Neuf 12']);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(15);
   });
 
   test('9 rows close the list: reaching the end runs nothing', async () => {

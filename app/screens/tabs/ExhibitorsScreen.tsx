@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../i18n';
@@ -14,7 +15,8 @@ import { SearchBar } from './exhibitors/SearchBar';
 import { useExhibitors } from './exhibitors/useExhibitors';
 import { tabListBatches } from './listBatches';
 
-function ExhibitorRow({
+// Drawn again only when its exhibitor changes, not when the dialog opens or the search bar types.
+const ExhibitorRow = memo(function ExhibitorRow({
   exhibitor,
   onSelect,
 }: {
@@ -39,7 +41,7 @@ function ExhibitorRow({
       </Text>
     </CardRow>
   );
-}
+});
 
 export function ExhibitorsScreen() {
   const exhibitors = useExhibitors();

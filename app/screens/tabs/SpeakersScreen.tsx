@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../i18n';
@@ -11,7 +12,7 @@ import { CardRow } from './CardRow';
 import { useServiceList } from './useServiceList';
 import { tabListBatches } from './listBatches';
 
-function SpeakerRow({ speaker }: { speaker: Speaker }) {
+const SpeakerRow = memo(function SpeakerRow({ speaker }: { speaker: Speaker }) {
   const name = textOf(speaker.full_name);
   return (
     <CardRow imageUri={EventService.speakerPhotoUrl(speaker.image)} imageSize={styles.photo}>
@@ -23,7 +24,7 @@ function SpeakerRow({ speaker }: { speaker: Speaker }) {
       </Text>
     </CardRow>
   );
-}
+});
 
 export function SpeakersScreen() {
   const data = useServiceList(EventService.getspeakers);

@@ -9,6 +9,18 @@ jest.mock('../../../services/eventService', () => ({
   EventService: { getexhibitors: jest.fn(), exhibitorLogoUrl: (image: string) => `logo/${image}` },
 }));
 
+// Each row drawn, first or again.
+const mockRowsDrawn = { count: 0 };
+jest.mock('../CardRow', () => {
+  const actual = jest.requireActual('../CardRow');
+  return {
+    CardRow: (props: any) => {
+      mockRowsDrawn.count += 1;
+      return actual.CardRow(props);
+    },
+  };
+});
+
 const first: Exhibitor[] = [
   { id: 1, name: 'Atlas Data', stand: 'A12', country: 'Germany' },
   { id: 2, name: 'datacore labs', stand: null, country: null },
@@ -87,4 +99,23 @@ test('the dialog shows the record, with empty text for a missing stand and count
   expect(within(dialog).getByText('Country : \t \n')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-close'));
   expect(screen.queryByTestId('exhibitor-dialog')).toBeNull();
+});
+
+test('opening the dialog, closing it and typing what keeps the same rows draw no row again', async () => {
+  load.mockResolvedValueOnce(first);
+  mockRowsDrawn.count = 0;
+  render(<ExhibitorsScreen />);
+  await act(async () => {});
+  expect(mockRowsDrawn.count).toBe(3);
+  const steps: [string, () => void][] = [
+    ['open', () => fireEvent.press(screen.getByText('datacore labs'))],
+    ['close', () => fireEvent.press(screen.getByTestId('dialog-close'))],
+    ['type', () => fireEvent.changeText(screen.getByLabelText('Type Here...'), ' ')],
+  ];
+  for (const [step, run] of steps) {
+    mockRowsDrawn.count = 0;
+    run();
+    expect({ step, drawn: mockRowsDrawn.count }).toEqual({ step, drawn: 0 });
+  }
+  expect(names()).toEqual(['Atlas Data', 'datacore labs', 'Kestrel Cloud']);
 });

@@ -1,4 +1,5 @@
 import { FontAwesome5 } from '../../../theme/fontAwesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedText, translate } from '../../../i18n';
@@ -22,7 +23,12 @@ type Props = {
 export const tapHint = () =>
   translate(calendarSave === 'file' ? 'hint.calendar_file' : 'hint.calendar_device');
 
-export function ProgrammeRow({ entry, onPress, onQuestion, hintId }: Props) {
+export const ProgrammeRow = memo(function ProgrammeRow({
+  entry,
+  onPress,
+  onQuestion,
+  hintId,
+}: Props) {
   const accent = accentOf(entry);
   const title = textOf(entry.title);
   return (
@@ -61,7 +67,7 @@ export function ProgrammeRow({ entry, onPress, onQuestion, hintId }: Props) {
       )}
     </View>
   );
-}
+});
 
 const TITLE_LEAST_WIDTH = 120;
 
