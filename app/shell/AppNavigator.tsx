@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderTitle } from '@react-navigation/elements';
-import { loadAsync } from 'expo-font';
 import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { FailedPage, ScreenBoundary, type FailedHeader } from '../components/Scr
 import { FixedText, translate } from '../i18n';
 import { directionProps, isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { useOffstage } from '../platform/offstage';
+import { loadAsync } from '../platform/fonts';
 import { noSidewaysOverscroll } from '../platform/overscroll';
 import { BehindDrawer, DrawerPanel } from './DrawerPanel';
 import { MaterialIcons } from './icons';
