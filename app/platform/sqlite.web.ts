@@ -1,6 +1,8 @@
 // The catalogue file on the web. Statements run on a worker thread of their own, so that a
 // search that reads the whole catalogue never freezes the page; the worker answers them one at a
 // time, in the order sent. The copy-once rule lives with the worker (sqliteBrowser.ts).
+import { Asset } from 'expo-asset';
+
 import { ignore } from './ignore';
 // Types only: sql.js itself is loaded by the worker, not by the page.
 import type { Answer, CatalogueSource } from './sqliteBrowser';
@@ -85,10 +87,17 @@ export async function openPackagedDatabase(
   name: string,
   assetModule: number,
 ): Promise<SqlConnection> {
-  // Its own chunk on the web, fetched with the first open: the page's first script has no use
-  // for the asset library it needs.
-  const sourceOf = () =>
-    import('./catalogueSource').then(({ catalogueSource }) => catalogueSource(name, assetModule));
+  const sourceOf = (): CatalogueSource => {
+    // The worker's own address is not the page's, so it is handed full addresses.
+    const absolute = (uri: string) => new URL(uri, location.href).href;
+    const asset = Asset.fromModule(assetModule);
+    return {
+      name,
+      assetUrl: absolute(asset.uri),
+      version: asset.hash ?? asset.uri,
+      wasmUrl: absolute(Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri),
+    };
+  };
   let opening: Promise<Channel> | undefined;
   let failed = false;
   let channel: Channel | undefined;
@@ -98,7 +107,7 @@ export async function openPackagedDatabase(
     if (opening && !failed && !channel?.broken()) return opening;
     channel = undefined;
     failed = false;
-    const attempt = sourceOf().then(openOnWorker);
+    const attempt = openOnWorker(sourceOf());
     opening = attempt;
     attempt.then(
       (open) => {
