@@ -9,6 +9,9 @@ afterSplashPainted(() => {
   const { startApp } = require('./app/shell/startup') as typeof import('./app/shell/startup');
   const { keepOfflineCopy } =
     require('./app/platform/offlineCopy') as typeof import('./app/platform/offlineCopy');
+  const { linkWebManifest } =
+    require('./app/platform/webManifest') as typeof import('./app/platform/webManifest');
   startApp();
   keepOfflineCopy();
+  linkWebManifest();
 });

@@ -42,6 +42,10 @@ const reanimatedWrapper = path.join(
   'gestures',
   'reanimatedWrapper',
 );
+// On the web the icon sets load their fonts through the app's own loader (app/platform/fonts.web.ts,
+// the browser's font faces) instead of expo-font's, which brings a font observer and expo's
+// module core into the first script.
+const webFonts = path.join(__dirname, 'app', 'platform', 'fonts.web.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -50,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(reanimatedWrapper)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'expo-font') {
+    return { type: 'sourceFile', filePath: webFonts };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

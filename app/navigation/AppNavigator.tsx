@@ -1,12 +1,12 @@
 // The navigation tree: a drawer whose first entry holds a stack whose first route is the tab pager.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { FixedText, translate } from '../i18n';
+import { loadAsync } from '../platform/fonts';
 import { isRightToLeft, startAlignedTextStyle } from '../platform/layoutDirection';
 import { FontAwesome5, type FontAwesome5Glyph } from '../theme/fontAwesome';
 import { MaterialIcons } from '../theme/icons';

@@ -7,9 +7,8 @@ import {
   type PathConfig,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
-
 import { APP_NAME } from '../platform/appName';
+import { ownLinkPrefix } from '../platform/links';
 
 import type { DrawerParams, MainStackParams, TabParams } from './routeTypes';
 import { drawerRoutes, stackRoutes, tabRoutes, type Param } from './routeTable';
@@ -71,7 +70,7 @@ const stack: PathConfigMap<MainStackParams> = {
 };
 
 export const linking: LinkingOptions<DrawerParams> = {
-  prefixes: [Linking.createURL('/'), `${APP_NAME}://`],
+  prefixes: [ownLinkPrefix(), `${APP_NAME}://`],
   config: {
     screens: {
       ...pathsOf<DrawerParams>(drawerRoutes),

@@ -8,6 +8,7 @@ import { lazyScreen, lazyTabScreen } from './lazyScreen';
 
 // The maps share one chunk, which alone carries the zoom toolkit and Reanimated.
 const mapScreens = () => import('../screens/tabs/maps/mapScreens');
+const catalogueScreens = () => import('../catalogue/catalogueScreens');
 
 export const screens = {
   Home: HomeScreen,
@@ -15,24 +16,12 @@ export const screens = {
   Exhibitors: ExhibitorsScreen,
   Programme: ProgrammeScreen,
   FloorPlan: lazyTabScreen(mapScreens, 'FloorPlanScreen'),
-  QuickSearch: lazyScreen(() => import('../catalogue/QuickSearchScreen'), 'QuickSearchScreen'),
-  ExhibitorBooks: lazyScreen(
-    () => import('../catalogue/ExhibitorBooksScreen'),
-    'ExhibitorBooksScreen',
-  ),
-  BookSearch: lazyScreen(() => import('../catalogue/BookSearchScreen'), 'BookSearchScreen'),
-  ExhibitorSearch: lazyScreen(
-    () => import('../catalogue/ExhibitorSearchScreen'),
-    'ExhibitorSearchScreen',
-  ),
-  BookSearchResult: lazyScreen(
-    () => import('../catalogue/BookSearchResultScreen'),
-    'BookSearchResultScreen',
-  ),
-  ExhibitorSearchResult: lazyScreen(
-    () => import('../catalogue/ExhibitorSearchResultScreen'),
-    'ExhibitorSearchResultScreen',
-  ),
+  QuickSearch: lazyScreen(catalogueScreens, 'QuickSearchScreen'),
+  ExhibitorBooks: lazyScreen(catalogueScreens, 'ExhibitorBooksScreen'),
+  BookSearch: lazyScreen(catalogueScreens, 'BookSearchScreen'),
+  ExhibitorSearch: lazyScreen(catalogueScreens, 'ExhibitorSearchScreen'),
+  BookSearchResult: lazyScreen(catalogueScreens, 'BookSearchResultScreen'),
+  ExhibitorSearchResult: lazyScreen(catalogueScreens, 'ExhibitorSearchResultScreen'),
   Mapper: lazyScreen(mapScreens, 'MapperScreen'),
   Position: lazyScreen(() => import('../screens/tabs/maps/PositionScreen'), 'PositionScreen'),
   SignUp: lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen'),

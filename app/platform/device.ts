@@ -1,6 +1,4 @@
 // Facts about the device, read once when the app starts.
-import Constants from 'expo-constants';
-import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Dimensions } from 'react-native';
 
@@ -15,11 +13,6 @@ export function deviceLocale(): string {
   }
 }
 
-/** The installed app's version, as the platform reports it. */
-export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
-
 const windowAtStart = Dimensions.get('window');
 
 /** The window size as it was when the app started; later changes are not followed. */
@@ -28,4 +21,4 @@ export const startWindow: { readonly width: number; readonly height: number } = 
   height: windowAtStart.height,
 };
 
-({ deviceLocale, appVersion, startWindow }) satisfies DeviceFacility;
+({ deviceLocale, startWindow }) satisfies DeviceFacility;

@@ -2,8 +2,6 @@
 export interface DeviceFacility {
   /** The device locale identifier, such as "fr-FR"; "" when the platform gives none. */
   deviceLocale: () => string;
-  /** The installed app's version, as the platform reports it. */
-  appVersion: () => string;
   /** The window size as it was when the app started; later changes are not followed. */
   startWindow: { readonly width: number; readonly height: number };
 }

@@ -1,7 +1,6 @@
 // Facts about the browser, read once when the app starts.
 // The app needs only the first language tag: expo-localization's getLocales() would also format
 // numbers in every language the browser lists, a long task at start on a slow phone.
-import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 import type { DeviceFacility } from './device.types';
@@ -12,11 +11,6 @@ export function deviceLocale(): string {
   return navigator.languages?.[0] || navigator.language || '';
 }
 
-/** The web build has no installed version: the app config's. */
-export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
-
 const windowAtStart = Dimensions.get('window');
 
 /** The window size as it was when the app started; later changes are not followed. */
@@ -25,4 +19,4 @@ export const startWindow: { readonly width: number; readonly height: number } = 
   height: windowAtStart.height,
 };
 
-({ deviceLocale, appVersion, startWindow }) satisfies DeviceFacility;
+({ deviceLocale, startWindow }) satisfies DeviceFacility;

@@ -8,4 +8,13 @@ export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-({ openLink }) satisfies LinksFacility;
+/**
+ * The page's origin, as expo-linking gives it on the web ("http://host:port", no slash), without
+ * the library and expo's module core in the navigator's chunk.
+ */
+export function ownLinkPrefix(): string {
+  if (typeof location === 'undefined') return '';
+  return new URL('/', location.origin).href.replace(/\/$/, '');
+}
+
+({ openLink, ownLinkPrefix }) satisfies LinksFacility;

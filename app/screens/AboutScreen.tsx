@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { appVersion } from '../platform/device';
+import { appVersion } from '../platform/appVersion';
 import { ignore } from '../platform/ignore';
 import { openLink } from '../platform/links';
 import { Text } from '../components/Text';
