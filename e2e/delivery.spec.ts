@@ -288,9 +288,11 @@ test('with no offline copy kept, the catalogue comes with the first catalogue sc
   await page.waitForTimeout(1_500);
   expect(catalogue).toEqual([]);
 
+  const fetched = page.waitForResponse(/\.sqlite$/);
   await openApp(page, '/exhibitor-search');
-  await expect(page.getByLabel('Sélectionner un pays').locator('option')).not.toHaveCount(1);
-  expect(catalogue.some((url) => url.endsWith('.sqlite'))).toBe(true);
+  expect((await fetched).ok()).toBe(true);
+  // The countries the picker offers come from it.
+  await expect(page.getByLabel('Sélectionner un pays').locator('option').nth(1)).toBeAttached();
 });
 
 test('a screen chunk lost on the way leaves the rest of the app working', async ({ page }) => {
