@@ -260,15 +260,39 @@ test('HSTS comes only when the proxy in front says the visit is over HTTPS', asy
 
 test('live content and the catalogue load under the policy', async ({ page }) => {
   const violations = await watchViolations(page);
-  const catalogue = page.waitForResponse(/\.sqlite$/);
-  const wasm = page.waitForResponse(/\.wasm$/);
   await openApp(page);
   // A speaker photo comes from the event service's origin.
   await page.getByRole('tab', { name: 'Speakers' }).click();
   const photo = page.locator(`img[src^="http://127.0.0.1:${ports.event}/"]`).first();
   await expect(photo).toHaveJSProperty('complete', true);
+  const catalogue = page.waitForResponse(/\.sqlite$/);
+  const wasm = page.waitForResponse(/\.wasm$/);
+  await openApp(page, '/quick-search?text=%20r%C3%A9seau%20&language=fr');
   expect((await catalogue).ok() && (await wasm).ok()).toBe(true);
+  await expect(page.getByTestId('results-list').locator('[role="button"]').first()).toBeVisible();
   expect(await violations()).toEqual([]);
+});
+
+test('with no offline copy kept, the catalogue comes with the first catalogue screen only', async ({
+  page,
+}) => {
+  const catalogue: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(sqlite|wasm)$/.test(new URL(request.url()).pathname)) catalogue.push(request.url());
+  });
+  // This browser refuses the worker (as the tests' default is); it is asked once the network is
+  // quiet after the first view, the time the catalogue would be opened ahead.
+  const refused = page.waitForEvent('console', (m) => /Service Worker registration/.test(m.text()));
+  await openApp(page);
+  await refused;
+  await page.waitForTimeout(1_500);
+  expect(catalogue).toEqual([]);
+
+  const fetched = page.waitForResponse(/\.sqlite$/);
+  await openApp(page, '/exhibitor-search');
+  expect((await fetched).ok()).toBe(true);
+  // The countries the picker offers come from it.
+  await expect(page.getByLabel('Sélectionner un pays').locator('option').nth(1)).toBeAttached();
 });
 
 test('a screen chunk lost on the way leaves the rest of the app working', async ({ page }) => {

@@ -107,6 +107,16 @@ test('after one visit the app starts, searches, keeps favourites and shows maps 
   expect(services.workerRequests.filter(isService)).toEqual([]);
 });
 
+test('with the offline copy kept, the first visit opens the catalogue once the network is quiet', async ({
+  page,
+}) => {
+  // The page's own request (its catalogue worker's), not the offline copy's precache.
+  const catalogue = page.waitForRequest((r) => r.url().endsWith('.sqlite') && !r.serviceWorker());
+  await openApp(page);
+  await catalogue;
+  await expect(page.getByRole('tab', { name: 'Accueil', selected: true })).toBeVisible();
+});
+
 test('a page the worker controls gets its files from it and the services from the network', async ({
   page,
   context,

@@ -11,6 +11,9 @@ function savesData(): boolean {
   return connection?.saveData === true;
 }
 
+let answerKept: (kept: boolean) => void = () => {};
+const kept = new Promise<boolean>((resolve) => (answerKept = resolve));
+
 /**
  * Registers the service worker once the first screen is drawn and the network is quiet after it
  * (the page loaded, the live tabs' answers and pictures in), so that its downloads never compete
@@ -19,14 +22,22 @@ function savesData(): boolean {
  */
 export function keepOfflineCopy(): void {
   // A development server has no worker script, and its bundles change under it.
-  if (process.env.NODE_ENV !== 'production') return;
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (process.env.NODE_ENV !== 'production') return answerKept(false);
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return answerKept(false);
   whenFirstViewShown()
     .then(whenNetworkIdle)
     .then(() => import('workbox-window'))
     // Read when registering: a visitor who turns it off gets the maps with the next start's worker.
     .then(({ Workbox }) => new Workbox(savesData() ? '/sw.js?save-data' : '/sw.js').register())
-    .catch((error: unknown) => console.warn('the offline copy could not be set up', error));
+    // A browser that refuses workers may answer the registration with nothing instead of failing.
+    .then((registration) => answerKept(registration !== undefined))
+    .catch((error: unknown) => {
+      answerKept(false);
+      console.warn('the offline copy could not be set up', error);
+    });
 }
 
-({ keepOfflineCopy }) satisfies OfflineCopyFacility;
+/** True once the worker is registered; false where no worker can keep the copy. */
+export const whenOfflineCopyKept = (): Promise<boolean> => kept;
+
+({ keepOfflineCopy, whenOfflineCopyKept }) satisfies OfflineCopyFacility;

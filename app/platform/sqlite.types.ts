@@ -10,9 +10,9 @@ export interface SqlConnection {
 export interface SqliteFacility {
   /**
    * Opens the catalogue file packaged as `assetModule`, kept under `name`. On the web, where the
-   * engine and the file are downloaded, it resolves at once and opens at the first statement or
-   * once the network is quiet after the first view, whichever comes first: after a failed open,
-   * the next statement opens again.
+   * engine and the file are downloaded, it resolves at once and opens at the first statement or,
+   * where the offline copy is kept, once the network is quiet after the first view, whichever
+   * comes first: after a failed open, the next statement opens again.
    */
   openPackagedDatabase: (name: string, assetModule: number) => Promise<SqlConnection>;
 }

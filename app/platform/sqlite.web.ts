@@ -9,6 +9,7 @@ import type { Answer, CatalogueSource } from './web/sqliteBrowser';
 import type { Message, Reply } from './web/sqliteWorker';
 import type { SqlConnection, SqliteFacility, SqlRow } from './sqlite.types';
 import { whenNetworkIdle } from './networkIdle';
+import { whenOfflineCopyKept } from './offlineCopy';
 import { startCatalogueWorker } from './web/sqliteWorkerStart';
 import { whenFirstViewShown } from './staticSplash';
 
@@ -77,9 +78,10 @@ async function openOnWorker(source: CatalogueSource): Promise<Channel> {
 
 /**
  * The connection, at once; nothing is downloaded yet. The engine and the catalogue are most of a
- * first visit's bytes, so they come when first needed: at the first statement, or once the
- * network is quiet after the first view, whichever comes first (the offline copy keeps them
- * for later visits). An open that fails (the engine or the file could not be downloaded, the
+ * first visit's bytes, so they come when first needed: at the first statement, or, where the
+ * offline copy is kept, once the network is quiet after the first view, whichever comes first.
+ * With no offline copy to keep them, only a statement opens them: a visitor who never opens a
+ * catalogue screen never pays for them. An open that fails (the engine or the file could not be downloaded, the
  * worker's script did not come) fails the statements waiting for it; the next statement tries
  * again, once, so a connection that comes back brings the catalogue back with no reload.
  */
@@ -121,10 +123,12 @@ export async function openPackagedDatabase(
     return attempt;
   };
   // Opened ahead of the first statement once nothing the visitor waits for is downloading, so a
-  // catalogue screen opened later answers at once. A statement that came first has opened it.
+  // catalogue screen opened later answers at once, offline too. A statement that came first has
+  // opened it.
   whenFirstViewShown()
     .then(whenNetworkIdle)
-    .then(() => (opening ? undefined : opened()))
+    .then(whenOfflineCopyKept)
+    .then((kept) => (!kept || opening ? undefined : opened()))
     .catch(ignore('told to the statements; the next one opens again'));
   return {
     select: async (sql, params) =>

@@ -1,8 +1,9 @@
 // The offline copy's worker is registered only once the first view is shown and the network has
 // gone quiet after it, so its precache never shares the link with what the visitor waits for.
+import type * as OfflineCopy from '../offlineCopy.web';
 import { keepOfflineCopy } from '../offlineCopy.web';
 
-const mockRegister = jest.fn(async () => undefined);
+const mockRegister = jest.fn<Promise<unknown>, []>(async () => ({ scope: '/' }));
 jest.mock('workbox-window', () => ({
   Workbox: jest.fn(() => ({ register: mockRegister })),
 }));
@@ -30,7 +31,8 @@ beforeEach(() => {
   mockFirstView = gate();
   mockIdle = gate();
   idleAsked = false;
-  mockRegister.mockClear();
+  mockRegister.mockReset();
+  mockRegister.mockImplementation(async () => ({ scope: '/' }));
   process.env.NODE_ENV = 'production';
   Object.defineProperty(globalThis, 'navigator', {
     value: { serviceWorker: {} },
@@ -76,4 +78,58 @@ test.each([
   await settle();
   expect(Workbox).toHaveBeenCalledWith(address);
   expect(mockRegister).toHaveBeenCalledTimes(1);
+});
+
+describe('whether the copy is kept', () => {
+  const warn = jest.spyOn(console, 'warn');
+  afterEach(() => warn.mockReset());
+
+  // Each case on a fresh module: the answer is given once per page.
+  test.each<[string, boolean, () => void]>([
+    ['the worker registered', true, () => {}],
+    [
+      'no worker in this browser',
+      false,
+      () => Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true }),
+    ],
+    [
+      // As a window that is not a secure context shows it.
+      'the worker container left undefined',
+      false,
+      () =>
+        Object.defineProperty(globalThis, 'navigator', {
+          value: { serviceWorker: undefined },
+          configurable: true,
+        }),
+    ],
+    [
+      'its registration refused',
+      false,
+      () => mockRegister.mockRejectedValue(new DOMException('denied', 'SecurityError')),
+    ],
+    // A registration blocked by its browser's owner that answers with nothing (automated browsers).
+    [
+      'its registration answered with nothing',
+      false,
+      () => mockRegister.mockResolvedValue(undefined),
+    ],
+    ['a development build', false, () => (process.env.NODE_ENV = 'development')],
+  ])('%s: %s', async (_, expected, setUp) => {
+    warn.mockImplementation(() => {});
+    setUp();
+    let copy: typeof OfflineCopy | undefined;
+    jest.isolateModules(() => {
+      copy = require('../offlineCopy.web');
+    });
+    let answer: boolean | undefined;
+    void copy!.whenOfflineCopyKept().then((kept) => (answer = kept));
+    copy!.keepOfflineCopy();
+    mockFirstView.open();
+    await settle();
+    // Not known before the worker's own turn, once the network is quiet.
+    if (expected) expect(answer).toBeUndefined();
+    mockIdle.open();
+    await settle();
+    expect(answer).toBe(expected);
+  });
 });

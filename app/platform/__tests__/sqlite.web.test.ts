@@ -21,6 +21,9 @@ jest.mock('../staticSplash', () => ({ whenFirstViewShown: () => mockFirstView })
 // When the network goes quiet after it: never, unless a test lets it.
 let mockNetworkIdle = new Promise<void>(() => {});
 jest.mock('../networkIdle', () => ({ whenNetworkIdle: () => mockNetworkIdle }));
+// Whether the offline copy is kept (its worker registered); kept unless a test says otherwise.
+let mockCopyKept = Promise.resolve(true);
+jest.mock('../offlineCopy', () => ({ whenOfflineCopyKept: () => mockCopyKept }));
 
 const CATALOGUE_ASSET = 2;
 const catalogueBytes = readFileSync(join(__dirname, '../../../www/tessera.sqlite'));
@@ -48,6 +51,7 @@ const fetchMock = jest.fn(async () => new Response(new Uint8Array(catalogueBytes
 beforeEach(() => {
   mockFirstView = Promise.resolve();
   mockNetworkIdle = new Promise<void>(() => {});
+  mockCopyKept = Promise.resolve(true);
   mockCatalogueHash = 'hash-of-build-1';
   indexedDB.deleteDatabase('orvane-databases');
   InProcessWorker.started.length = 0;
@@ -194,6 +198,36 @@ describe('the engine and the file come when first needed', () => {
       db.select('SELECT COUNT(*) AS n FROM editors', []),
     ]);
     expect(answers[0]).toEqual([{ stand: 'D48' }]);
+    expect(InProcessWorker.started).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  // The quiet-time open pays off only where the worker keeps what it downloads.
+  test.each<[string, boolean, number]>([
+    ['the offline copy kept: opened at quiet time', true, 1],
+    ['no offline copy (no worker, or its registration failed): left closed', false, 0],
+  ])('%s', async (_, kept, openedAtIdle) => {
+    const copy = held();
+    mockCopyKept = copy.promise.then(() => kept);
+    mockNetworkIdle = Promise.resolve();
+    const db = await openPackagedDatabase('tessera.sqlite', CATALOGUE_ASSET);
+    // Quiet, but the worker's registration not yet answered: nothing yet.
+    await settle();
+    expect(InProcessWorker.started).toHaveLength(0);
+
+    copy.release();
+    await settle();
+    if (openedAtIdle) await until(async () => (await storedCopy('tessera.sqlite')) !== undefined);
+    expect(InProcessWorker.started).toHaveLength(openedAtIdle);
+    expect(fetchMock).toHaveBeenCalledTimes(openedAtIdle);
+    expect(await storedCopy('tessera.sqlite')).toEqual(
+      openedAtIdle ? expect.anything() : undefined,
+    );
+
+    // The first statement finds it open, or opens it; either way one open in all.
+    expect(await db.select('SELECT stand FROM editors WHERE stand = ?', ['D48'])).toEqual([
+      { stand: 'D48' },
+    ]);
     expect(InProcessWorker.started).toHaveLength(1);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
