@@ -36,14 +36,12 @@ function loadOne(family: string, source: FontSource | undefined): Promise<void> 
   return load;
 }
 
-export function loadAsync(
+export async function loadAsync(
   families: string | Record<string, FontSource>,
   source?: FontSource,
 ): Promise<void> {
   if (typeof families === 'string') return loadOne(families, source);
-  return Promise.all(Object.entries(families).map(([family, file]) => loadOne(family, file))).then(
-    () => undefined,
-  );
+  await Promise.all(Object.entries(families).map(([family, file]) => loadOne(family, file)));
 }
 
 export function isLoaded(family: string): boolean {
