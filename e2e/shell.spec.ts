@@ -150,7 +150,7 @@ test('the catalogue is copied into the browser once, and a later start opens tha
   page.on('request', (request) => {
     if (/\.sqlite$/.test(request.url())) downloads.push(request.url());
   });
-  await openApp(page);
+  await openApp(page, '/exhibitor-search');
   const size = () =>
     page.evaluate(
       () =>
@@ -165,7 +165,7 @@ test('the catalogue is copied into the browser once, and a later start opens tha
           };
         }),
     );
-  // With no catalogue screen open, the copy is made once the network is quiet.
+  // The search form's pickers asked for the catalogue: the copy is made then.
   await expect.poll(size, { timeout: 15_000 }).toBeGreaterThan(100_000);
   expect(downloads).toHaveLength(1);
   // A damaged copy is made again (e2e/stores.spec.ts); a whole one is opened as it is.
@@ -179,32 +179,38 @@ test('the catalogue is copied into the browser once, and a later start opens tha
 test.describe('the SQLite engine and the catalogue come when first needed', () => {
   const CATALOGUE_FILES = /\.(wasm|sqlite)$/;
 
-  test('a start on the Home fetches them only after the first view', async ({ page }) => {
-    // When the page's painted splash goes: the navigator is shown.
-    await page.addInitScript(() => {
-      let seen = false;
-      const observer = new MutationObserver(() => {
-        const splash = document.getElementById('static-splash');
-        seen ||= splash !== null;
-        if (seen && !splash) {
-          Object.assign(window, { firstViewAt: Date.now() });
-          observer.disconnect();
-        }
+  test.describe('where the offline copy is kept', () => {
+    // The quiet-time fetch is for the offline copy; with none kept the first statement fetches them
+    // (e2e/delivery.spec.ts).
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a start on the Home fetches them only after the first view', async ({ page }) => {
+      // When the page's painted splash goes: the navigator is shown.
+      await page.addInitScript(() => {
+        let seen = false;
+        const observer = new MutationObserver(() => {
+          const splash = document.getElementById('static-splash');
+          seen ||= splash !== null;
+          if (seen && !splash) {
+            Object.assign(window, { firstViewAt: Date.now() });
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
       });
-      observer.observe(document, { childList: true, subtree: true });
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (CATALOGUE_FILES.test(request.url())) asked.push(Date.now());
+      });
+      await openApp(page);
+      const firstViewAt = await page.evaluate(
+        () => (window as unknown as { firstViewAt: number }).firstViewAt,
+      );
+      expect(firstViewAt).toBeGreaterThan(0);
+      // Both come, once nothing the visitor waits for is downloading.
+      await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(2);
+      expect(Math.min(...asked)).toBeGreaterThanOrEqual(firstViewAt);
     });
-    const asked: number[] = [];
-    page.on('request', (request) => {
-      if (CATALOGUE_FILES.test(request.url())) asked.push(Date.now());
-    });
-    await openApp(page);
-    const firstViewAt = await page.evaluate(
-      () => (window as unknown as { firstViewAt: number }).firstViewAt,
-    );
-    expect(firstViewAt).toBeGreaterThan(0);
-    // Both come, once nothing the visitor waits for is downloading.
-    await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(2);
-    expect(Math.min(...asked)).toBeGreaterThanOrEqual(firstViewAt);
   });
 
   test('a catalogue screen opened directly gets its rows', async ({ page }) => {
