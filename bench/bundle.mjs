@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { TREE_SHAKING } from '../tools/build-web/export.mjs';
 import { filesUnder } from '../tools/build-web/files.mjs';
+import { fillStaticSplash } from '../tools/build-web/splash.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const baselineDir = path.join(repoRoot, 'bench', 'baseline');
@@ -34,7 +35,7 @@ export function exportBaseline(env = process.env, dir = baselineDir) {
 }
 
 /**
- * The splash baseline's painted splash, as the app's build does it (tools/build-web.mjs): the two
+ * The splash baseline's painted splash, as the app's build does it (`fillStaticSplash`): the two
  * logos' WebP copies at their exported addresses. The fixture's code draws only the sponsor logo
  * (its slide), so the event logo is copied in under its content hash, as the export names files.
  */
@@ -44,20 +45,7 @@ export async function finishSplashBaseline(dist) {
   const hash = createHash('md5').update(logo).digest('hex');
   await mkdir(assets, { recursive: true });
   await writeFile(path.join(assets, `event-logo.${hash}.webp`), logo);
-  const html = path.join(dist, 'index.html');
-  let page = await readFile(html, 'utf8');
-  const files = await filesUnder(assets);
-  for (const [marker, name] of [
-    ['__EVENT_LOGO__', 'event-logo'],
-    ['__SPONSOR_LOGO__', 'official-sponsor'],
-  ]) {
-    const file = files.find((f) =>
-      new RegExp(`^${name}\\.[0-9a-f]{32}\\.webp$`).test(path.basename(f)),
-    );
-    if (!file) throw new Error(`the splash baseline's export holds no ${name} picture`);
-    page = page.replaceAll(marker, `/${path.relative(dist, file).split(path.sep).join('/')}`);
-  }
-  await writeFile(html, page);
+  await fillStaticSplash(dist, assets);
 }
 
 /** Newest modification time (ms) among the given files and folders, searched recursively. */

@@ -97,6 +97,14 @@ async function throttled(context, page) {
   return cdp;
 }
 
+/** Once the page has started and gone quiet, the CPU slowed: only the taps run slowed. */
+async function settledThenThrottled(context, page) {
+  await page.waitForLoadState('networkidle');
+  await pause(page, 2000);
+  await throttled(context, page);
+  await pause(page, 1000);
+}
+
 /** Taps `target` and reads the interaction's entry and the longest task of the second after. */
 async function timedTap(page, target, shown) {
   await target.hover();
@@ -141,10 +149,7 @@ async function tabSwitches(browser, baseUrl) {
   try {
     const tabs = page.locator('[role="tab"]');
     await tabs.first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
-    await pause(page, 2000);
-    await throttled(context, page);
-    await pause(page, 1000);
+    await settledThenThrottled(context, page);
     const samples = [];
     for (const index of TAB_WALK) {
       const tab = tabs.nth(index);
@@ -174,10 +179,7 @@ async function dialogs(browser, url, { list, dialog, tab }) {
     }
     const rows = page.getByTestId(list).last().locator('[role="button"]');
     await rows.first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
-    await pause(page, 2000);
-    await throttled(context, page);
-    await pause(page, 1000);
+    await settledThenThrottled(context, page);
     const samples = [];
     for (let row = 0; row < 3; row += 1) {
       const sample = await timedTap(page, rows.nth(row), () =>
@@ -224,10 +226,7 @@ async function loadMores(browser, url) {
     const list = page.getByTestId('results-list').last();
     const rows = list.locator('[role="button"]');
     await rows.first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
-    await pause(page, 2000);
-    await throttled(context, page);
-    await pause(page, 1000);
+    await settledThenThrottled(context, page);
     const samples = [];
     for (let run = 0; run < LOAD_MORES; run += 1) {
       const before = await rows.count();

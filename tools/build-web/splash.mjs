@@ -9,9 +9,12 @@ const LOGOS = [
   ['__SPONSOR_LOGO__', 'official-sponsor'],
 ];
 
-/** Puts the exported addresses of the splash logos into the static splash of index.html. */
-export async function fillStaticSplash(dir) {
-  const files = await filesUnder(path.join(dir, 'assets', 'app', 'assets'));
+/**
+ * Puts the exported addresses of the splash logos into the static splash of index.html. `assets`
+ * is where the export put the logos (the bench's baselines export from another folder name).
+ */
+export async function fillStaticSplash(dir, assets = path.join(dir, 'assets', 'app', 'assets')) {
+  const files = await filesUnder(assets);
   await editPage(dir, (html) => {
     for (const [marker, name] of LOGOS) {
       if (!html.includes(marker)) continue;
